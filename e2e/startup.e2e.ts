@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+test('the build starts clean: settings and the idle timer stored, title Brisko, no console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()); });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(page).toHaveTitle('Brisko');
+
+  const stored = await page.evaluate(() => ({
+    settings: JSON.parse(localStorage.getItem('bk.settings') ?? 'null') as unknown,
+    timer: JSON.parse(localStorage.getItem('bk.timer') ?? 'null') as unknown,
+  }));
+  expect(stored.settings).toEqual({
+    workMinutes: 30, exerciseMinutes: 2, group: 'warmup', figure: 'm', autoWork: false, signalRepeat: 1, theme: 'auto',
+  });
+  expect(stored.timer).toEqual({ phase: 'idle', endsAt: null, durationMs: 0 });
+  expect(errors).toEqual([]);
+});
+
+test('the site ships its version file and icons', async ({ request }) => {
+  const version = await (await request.get('/version.json')).json() as { version: string; build: string };
+  expect(version.version).toBe('0.1.4');
+  expect(version.build).toMatch(/^[0-9a-f]{6,}$/);
+  for (const icon of ['/icon-192.png', '/icon-512.png', '/favicon.svg']) {
+    expect((await request.get(icon)).ok(), icon).toBe(true);
+  }
+});

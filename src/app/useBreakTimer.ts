@@ -1,0 +1,42 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BreakTimer, type TimerInputs, type TimerState } from '../core/timer';
+
+/**
+ * Creates the screen's one break timer and keeps its inputs current. Components read
+ * it through `useTimerState` (transitions only) or `useTimerValue` (every tick).
+ */
+export function useBreakTimer(inputs: TimerInputs): BreakTimer {
+  const [timer] = useState(() => new BreakTimer(inputs));
+  const { workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd } = inputs;
+
+  useEffect(() => {
+    timer.setInputs({ workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd });
+  }, [timer, workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd]);
+
+  useEffect(() => {
+    // A sleeping machine or a throttled tab can hold the end timer back; look again
+    // at the wall clock whenever the page comes back.
+    const resync = () => { if (document.visibilityState === 'visible') timer.resync(); };
+    document.addEventListener('visibilitychange', resync);
+    window.addEventListener('focus', resync);
+    window.addEventListener('pageshow', resync);
+    return () => {
+      document.removeEventListener('visibilitychange', resync);
+      window.removeEventListener('focus', resync);
+      window.removeEventListener('pageshow', resync);
+    };
+  }, [timer]);
+
+  useEffect(() => () => { timer.dispose(); }, [timer]);
+  return timer;
+}
+
+/** The timer state; re-renders on transitions only, not on display ticks. */
+export function useTimerState(timer: BreakTimer): TimerState {
+  return useSyncExternalStore(timer.subscribe, () => timer.state);
+}
+
+/** A value derived from the timer on every display tick; re-renders only when it changes. */
+export function useTimerValue<T>(timer: BreakTimer, select: (timer: BreakTimer) => T): T {
+  return useSyncExternalStore(timer.subscribe, () => select(timer));
+}

@@ -1,0 +1,7 @@
+/**
+ * The 24-character UTC time text (YYYY-MM-DDTHH:mm:ss.sssZ) of a moment. Texts of
+ * this form order in time when compared as texts, which the daily series relies on.
+ */
+export function timeText(ms: number): string {
+  return new Date(ms).toISOString();
+}

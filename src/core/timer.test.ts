@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STORE_KEYS } from './store';
+import { BreakTimer, formatRemaining, type TimerInputs, type TimerState } from './timer';
+
+const MIN = 60_000;
+
+function stored(): TimerState {
+  return JSON.parse(localStorage.getItem(STORE_KEYS.timer) ?? 'null') as TimerState;
+}
+
+function makeTimer(over: Partial<TimerInputs> = {}) {
+  const events: string[] = [];
+  const inputs: TimerInputs = {
+    workMs: 30 * MIN,
+    exerciseMs: 2 * MIN,
+    perBreak: 1,
+    autoWork: false,
+    onBreak: () => events.push(`break:${timer.phase}`),
+    onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}:${timer.phase}`),
+    ...over,
+  };
+  const timer = new BreakTimer(inputs);
+  return { timer, events };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('formatRemaining', () => {
+  it.each`
+    ms                  | text
+    ${0}                | ${'00:00'}
+    ${1}                | ${'00:01'}
+    ${59_001}           | ${'01:00'}
+    ${40_000}           | ${'00:40'}
+    ${4 * 60 * MIN}     | ${'240:00'}
+    ${-5}               | ${'00:00'}
+  `('$ms ms reads $text', ({ ms, text }: { ms: number; text: string }) => {
+    expect(formatRemaining(ms)).toBe(text);
+  });
+});
+
+describe('transitions', () => {
+  it.each`
+    from            | op                                        | phase           | endsAt      | durationMs
+    ${'idle'}       | ${(t: BreakTimer) => { t.startWork(); }}  | ${'working'}    | ${30 * MIN} | ${30 * MIN}
+    ${'alert'}      | ${(t: BreakTimer) => { t.go(); }}         | ${'exercising'} | ${2 * MIN}  | ${2 * MIN}
+    ${'alert'}      | ${(t: BreakTimer) => { t.snooze(3 * MIN); }} | ${'snoozed'} | ${3 * MIN}  | ${3 * MIN}
+    ${'back'}       | ${(t: BreakTimer) => { t.startWork(); }}  | ${'working'}    | ${30 * MIN} | ${30 * MIN}
+    ${'working'}    | ${(t: BreakTimer) => { t.stop(); }}       | ${'idle'}       | ${null}     | ${0}
+    ${'exercising'} | ${(t: BreakTimer) => { t.stop(); }}       | ${'idle'}       | ${null}     | ${0}
+  `('$from → $phase', ({ from, op, phase, endsAt, durationMs }: { from: TimerState['phase']; op: (t: BreakTimer) => void; phase: string; endsAt: number | null; durationMs: number }) => {
+    const seed: TimerState = from === 'working' || from === 'exercising'
+      ? { phase: from, endsAt: 10 * MIN, durationMs: 10 * MIN, ...(from === 'exercising' ? { step: 0 } : {}) }
+      : { phase: from, endsAt: null, durationMs: 0 };
+    localStorage.setItem(STORE_KEYS.timer, JSON.stringify(seed));
+    const { timer, events } = makeTimer();
+    op(timer);
+    expect(timer.state).toMatchObject({ phase, endsAt, durationMs });
+    expect(stored()).toEqual(timer.state);
+    expect(events).toEqual([]);
+  });
+
+  it('raises the break after the new state is set, and again after a snooze', () => {
+    const { timer, events } = makeTimer();
+    timer.startWork();
+    vi.advanceTimersByTime(30 * MIN);
+    expect(timer.state).toEqual({ phase: 'alert', endsAt: null, durationMs: 0 });
+    expect(events).toEqual(['break:alert']);
+    timer.snooze(3 * MIN);
+    expect(timer.remainingMs).toBe(3 * MIN);
+    vi.advanceTimersByTime(3 * MIN);
+    expect(events).toEqual(['break:alert', 'break:alert']);
+  });
+
+  it('ends a single exercise as the last one', () => {
+    const { timer, events } = makeTimer();
+    timer.go();
+    expect(timer.state).toMatchObject({ phase: 'exercising', step: 0 });
+    vi.advanceTimersByTime(2 * MIN);
+    expect(events).toEqual(['end:0:true:exercising']);
+    expect(timer.phase).toBe('back');
+  });
+
+  it('runs three 40 s exercises with wasLast only after the third', () => {
+    const { timer, events } = makeTimer({ perBreak: 3, exerciseMs: 40_000 });
+    timer.go();
+    vi.advanceTimersByTime(40_000);
+    expect(timer.state).toMatchObject({ phase: 'exercising', step: 1, endsAt: 80_000, durationMs: 40_000 });
+    vi.advanceTimersByTime(40_000);
+    vi.advanceTimersByTime(40_000);
+    expect(events).toEqual(['end:0:false:exercising', 'end:1:false:exercising', 'end:2:true:exercising']);
+    expect(timer.phase).toBe('back');
+  });
+
+  it('finishExercise on the last step behaves like the natural end', () => {
+    const { timer, events } = makeTimer({ perBreak: 2 });
+    timer.go();
+    timer.finishExercise();
+    timer.finishExercise();
+    expect(events).toEqual(['end:0:false:exercising', 'end:1:true:exercising']);
+    expect(timer.phase).toBe('back');
+    vi.advanceTimersByTime(10 * MIN);
+    expect(events).toHaveLength(2);
+  });
+
+  it('goes straight back to work with autoWork', () => {
+    const { timer } = makeTimer({ autoWork: true });
+    timer.go();
+    vi.advanceTimersByTime(2 * MIN);
+    expect(timer.state).toEqual({ phase: 'working', endsAt: 32 * MIN, durationMs: 30 * MIN });
+  });
+
+  it('stop while exercising raises no event', () => {
+    const { timer, events } = makeTimer();
+    timer.go();
+    timer.stop();
+    vi.advanceTimersByTime(10 * MIN);
+    expect(events).toEqual([]);
+    expect(stored()).toEqual({ phase: 'idle', endsAt: null, durationMs: 0 });
+  });
+
+  it('gives the next exercise its full time even when the previous end fired late', () => {
+    const { timer } = makeTimer({ perBreak: 2, exerciseMs: 60_000 });
+    timer.go();
+    // The platform timer fires 5 s after the exercise should have ended.
+    vi.setSystemTime(65_000);
+    timer.resync();
+    vi.advanceTimersByTime(1);
+    expect(timer.state).toMatchObject({ phase: 'exercising', step: 1, durationMs: 60_000 });
+    expect(timer.state.endsAt).toBe(65_000 + 60_000);
+  });
+
+  it('keeps a running countdown when inputs change', () => {
+    const { timer } = makeTimer();
+    timer.startWork();
+    timer.setInputs({ workMs: 45 * MIN, exerciseMs: 5 * MIN, perBreak: 3 });
+    expect(timer.state).toEqual({ phase: 'working', endsAt: 30 * MIN, durationMs: 30 * MIN });
+    vi.advanceTimersByTime(30 * MIN);
+    expect(timer.phase).toBe('alert');
+    timer.startWork();
+    expect(timer.durationMs).toBe(45 * MIN);
+  });
+
+  it('derives remaining time and progress from the display clock', () => {
+    const { timer } = makeTimer({ workMs: 1000 });
+    expect(timer.progress).toBe(0);
+    timer.startWork();
+    vi.advanceTimersByTime(250);
+    expect(timer.remainingMs).toBe(750);
+    expect(timer.progress).toBe(0.25);
+  });
+});
+
+describe('restore', () => {
+  it.each`
+    record                                                                 | phase           | events
+    ${undefined}                                                           | ${'idle'}       | ${[]}
+    ${'not json'}                                                          | ${'idle'}       | ${[]}
+    ${'[1,2]'}                                                             | ${'idle'}       | ${[]}
+    ${{ phase: 'sleeping', endsAt: null, durationMs: 0 }}                  | ${'idle'}       | ${[]}
+    ${{ phase: 'idle', endsAt: null, durationMs: 0 }}                      | ${'idle'}       | ${[]}
+    ${{ phase: 'working', endsAt: 5 * MIN, durationMs: 30 * MIN }}         | ${'working'}    | ${[]}
+    ${{ phase: 'snoozed', endsAt: 1 * MIN, durationMs: 3 * MIN }}          | ${'snoozed'}    | ${[]}
+    ${{ phase: 'working', endsAt: -1, durationMs: 30 * MIN }}              | ${'alert'}      | ${['break:alert']}
+    ${{ phase: 'snoozed', endsAt: 0, durationMs: 3 * MIN }}                | ${'alert'}      | ${['break:alert']}
+    ${{ phase: 'alert', endsAt: null, durationMs: 0 }}                     | ${'alert'}      | ${[]}
+    ${{ phase: 'exercising', endsAt: 1000, durationMs: 40_000, step: 1 }}  | ${'exercising'} | ${[]}
+    ${{ phase: 'exercising', endsAt: -9e9, durationMs: 40_000, step: 1 }}  | ${'exercising'} | ${['end:1:false:exercising']}
+    ${{ phase: 'exercising', endsAt: -9e9, durationMs: 40_000, step: 2 }}  | ${'back'}       | ${['end:2:true:exercising']}
+    ${{ phase: 'back', endsAt: null, durationMs: 0 }}                      | ${'back'}       | ${[]}
+  `('$record restores as $phase', ({ record, phase, events: expected }: { record: unknown; phase: string; events: string[] }) => {
+    if (record !== undefined) localStorage.setItem(STORE_KEYS.timer, typeof record === 'string' ? record : JSON.stringify(record));
+    const { timer, events } = makeTimer({ perBreak: 3, exerciseMs: 40_000 });
+    expect(stored()).toEqual(timer.state);
+    vi.advanceTimersByTime(0);
+    expect(timer.phase).toBe(phase);
+    expect(events).toEqual(expected);
+    // A consumed step starts the next one with a full exercise time; only one step is consumed.
+    if (phase === 'exercising' && expected.length) expect(timer.state).toMatchObject({ step: 2, endsAt: 40_000 });
+    expect(stored()).toEqual(timer.state);
+  });
+
+  it('continues a stored countdown against its stored end', () => {
+    localStorage.setItem(STORE_KEYS.timer, JSON.stringify({ phase: 'working', endsAt: 5 * MIN, durationMs: 30 * MIN }));
+    const { timer, events } = makeTimer();
+    expect(timer.progress).toBeCloseTo(25 / 30);
+    vi.advanceTimersByTime(5 * MIN - 1);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual(['break:alert']);
+  });
+});
+
+describe('wake-up', () => {
+  it('fires a countdown that passed during a sleep when the page is resynced', () => {
+    const { timer, events } = makeTimer();
+    timer.startWork();
+    // The machine sleeps: the wall clock moves, no timer runs.
+    vi.setSystemTime(45 * MIN);
+    expect(events).toEqual([]);
+    timer.resync();
+    vi.advanceTimersByTime(0);
+    expect(events).toEqual(['break:alert']);
+  });
+
+  it('notices a jump of the wall clock on the display tick', () => {
+    const { timer, events } = makeTimer();
+    timer.startWork();
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(Date.now() + 40 * MIN);
+    vi.advanceTimersByTime(250 + 1);
+    expect(events).toEqual(['break:alert']);
+    expect(timer.phase).toBe('alert');
+  });
+
+  it('ticks the display four times a second without writing the store', () => {
+    const { timer } = makeTimer();
+    timer.startWork();
+    const seen: number[] = [];
+    timer.subscribe(() => seen.push(timer.remainingMs));
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([30 * MIN - 250, 30 * MIN - 500, 30 * MIN - 750, 30 * MIN - 1000]);
+    expect(writes).not.toHaveBeenCalled();
+  });
+});

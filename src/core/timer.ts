@@ -1,0 +1,252 @@
+// The break timer: the state machine of the work and break cycle. It owns its
+// TimerState and stores it on every change. The one-shot timer at the end of a
+// countdown is the only thing that moves the state on its own; the display tick
+// only redraws.
+
+import { loadTimer, saveTimer } from './store';
+
+/** The six phases of the break cycle. */
+export type Phase = 'idle' | 'working' | 'alert' | 'snoozed' | 'exercising' | 'back';
+
+export const PHASES: readonly Phase[] = ['idle', 'working', 'alert', 'snoozed', 'exercising', 'back'];
+
+/** The persisted state of the break timer; a countdown is held as its absolute end. */
+export type TimerState = {
+  phase: Phase;
+  endsAt: number | null;
+  durationMs: number;
+  step?: number;
+};
+
+export const IDLE_STATE: Readonly<TimerState> = Object.freeze({ phase: 'idle', endsAt: null, durationMs: 0 });
+
+export const DISPLAY_TICK_MS = 250;
+/** A tick arriving this much later than its period means the machine slept or the page was throttled. */
+export const CLOCK_JUMP_MS = 3_000;
+
+/** What the owner supplies; replaceable at any time, always read afresh. */
+export type TimerInputs = {
+  workMs: number;
+  exerciseMs: number;
+  perBreak: number;
+  autoWork: boolean;
+  onBreak: () => void;
+  onExerciseEnd: (wasLast: boolean) => void;
+};
+
+/** Wall clock and timers, replaceable so tests and the page lifecycle can drive them. */
+export type TimerClock = {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+};
+
+// Looked up at call time so fake timers installed after import still apply.
+export const systemClock: TimerClock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+  clearTimeout: (handle) => { globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>); },
+  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
+  clearInterval: (handle) => { globalThis.clearInterval(handle as ReturnType<typeof setInterval>); },
+};
+
+/** The clock text of the ring: seconds rounded up, minutes not limited to two digits. */
+export function formatRemaining(ms: number): string {
+  const seconds = Math.ceil(Math.max(0, ms) / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** A stored record is used when its phase is one of the six; anything else is idle. */
+export function restoreTimerState(stored: unknown): TimerState {
+  if (typeof stored === 'object' && stored !== null && PHASES.includes((stored as TimerState).phase)) {
+    return stored as TimerState;
+  }
+  return IDLE_STATE;
+}
+
+export function remainingOf(state: TimerState, displayNow: number): number {
+  return state.endsAt === null ? 0 : Math.max(0, state.endsAt - displayNow);
+}
+
+export function progressOf(state: TimerState, displayNow: number): number {
+  return state.durationMs === 0 ? 0 : 1 - remainingOf(state, displayNow) / state.durationMs;
+}
+
+export class BreakTimer {
+  private stateValue: TimerState;
+  private displayNowValue: number;
+  private inputs: TimerInputs;
+  private readonly clock: TimerClock;
+  private oneShot: unknown = null;
+  private tick: unknown = null;
+  private tickEndsAt: number | null = null;
+  private lastTickAt = 0;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(inputs: TimerInputs, clock: TimerClock = systemClock) {
+    this.inputs = inputs;
+    this.clock = clock;
+    this.displayNowValue = clock.now();
+    this.stateValue = restoreTimerState(loadTimer());
+    saveTimer(this.stateValue);
+    this.arm();
+  }
+
+  get state(): TimerState { return this.stateValue; }
+  get phase(): Phase { return this.stateValue.phase; }
+  get endsAt(): number | null { return this.stateValue.endsAt; }
+  get durationMs(): number { return this.stateValue.durationMs; }
+  get step(): number { return this.stateValue.step ?? 0; }
+  get displayNow(): number { return this.displayNowValue; }
+  get remainingMs(): number { return remainingOf(this.stateValue, this.displayNowValue); }
+  get progress(): number { return progressOf(this.stateValue, this.displayNowValue); }
+
+  /** Replaces inputs; a running countdown keeps its end, new lengths apply from the next one. */
+  setInputs(next: Partial<TimerInputs>): void {
+    this.inputs = { ...this.inputs, ...next };
+    this.armOneShot();
+  }
+
+  /** Notified on every state change and every display tick. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  };
+
+  startWork(): void {
+    const now = this.clock.now();
+    this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+  }
+
+  go(): void {
+    this.startExercise(0, this.clock.now());
+  }
+
+  snooze(ms: number): void {
+    const now = this.clock.now();
+    this.transition({ phase: 'snoozed', endsAt: now + ms, durationMs: ms }, now);
+  }
+
+  finishExercise(): void {
+    this.exerciseEnd(this.clock.now());
+  }
+
+  stop(): void {
+    this.setState(IDLE_STATE);
+  }
+
+  /**
+   * Re-arms the one-shot timer against the wall clock. Platform timers can fire far
+   * too late after a sleep; called when the page is shown or focused again, an end
+   * that has already passed fires at once.
+   */
+  resync(): void {
+    if (this.disposed) return;
+    this.displayNowValue = this.clock.now();
+    this.armOneShot();
+    this.notify();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clearOneShot();
+    this.clearTick();
+    this.listeners.clear();
+  }
+
+  private startExercise(step: number, now: number): void {
+    const ms = this.inputs.exerciseMs;
+    this.transition({ phase: 'exercising', endsAt: now + ms, durationMs: ms, step }, now);
+  }
+
+  private exerciseEnd(now: number): void {
+    const step = this.step;
+    const wasLast = step + 1 >= this.inputs.perBreak;
+    this.inputs.onExerciseEnd(wasLast);
+    if (this.disposed) return;
+    if (!wasLast) {
+      // Counted from this moment, so a late firing never shortens the next exercise.
+      this.startExercise(step + 1, now);
+    } else if (this.inputs.autoWork) {
+      this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+    } else {
+      this.transition({ phase: 'back', endsAt: null, durationMs: 0 }, now);
+    }
+  }
+
+  private fire(): void {
+    this.oneShot = null;
+    const now = this.clock.now();
+    this.displayNowValue = now;
+    const { phase } = this.stateValue;
+    if (phase === 'working' || phase === 'snoozed') {
+      this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
+      this.inputs.onBreak();
+    } else if (phase === 'exercising') {
+      this.exerciseEnd(now);
+    }
+  }
+
+  private transition(next: TimerState, now: number): void {
+    this.displayNowValue = now;
+    this.setState(next);
+  }
+
+  private setState(next: TimerState): void {
+    if (this.disposed) return;
+    this.stateValue = next;
+    saveTimer(next);
+    this.arm();
+    this.notify();
+  }
+
+  private arm(): void {
+    this.armOneShot();
+    this.armTick();
+  }
+
+  private armOneShot(): void {
+    this.clearOneShot();
+    const { endsAt } = this.stateValue;
+    if (endsAt === null || this.disposed) return;
+    this.oneShot = this.clock.setTimeout(() => { this.fire(); }, Math.max(0, endsAt - this.clock.now()));
+  }
+
+  private armTick(): void {
+    const { endsAt } = this.stateValue;
+    if (endsAt === this.tickEndsAt && this.tick !== null) return;
+    this.clearTick();
+    if (endsAt === null || this.disposed) return;
+    this.tickEndsAt = endsAt;
+    this.lastTickAt = this.clock.now();
+    this.tick = this.clock.setInterval(() => { this.onTick(); }, DISPLAY_TICK_MS);
+  }
+
+  private onTick(): void {
+    const now = this.clock.now();
+    const jumped = now - this.lastTickAt > DISPLAY_TICK_MS + CLOCK_JUMP_MS;
+    this.lastTickAt = now;
+    this.displayNowValue = now;
+    if (jumped) this.armOneShot();
+    this.notify();
+  }
+
+  private clearOneShot(): void {
+    if (this.oneShot !== null) this.clock.clearTimeout(this.oneShot);
+    this.oneShot = null;
+  }
+
+  private clearTick(): void {
+    if (this.tick !== null) this.clock.clearInterval(this.tick);
+    this.tick = null;
+    this.tickEndsAt = null;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
