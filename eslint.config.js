@@ -42,6 +42,12 @@ export default defineConfig(
     },
   },
   {
+    // Plain JavaScript outside the typed project: lint without type information.
+    files: ['scripts/**/*.mjs', 'public/**/*.js'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { parserOptions: { projectService: false } },
+  },
+  {
     files: ['scripts/**', 'e2e/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
