@@ -4,5 +4,5 @@
   try {
     var theme = JSON.parse(localStorage.getItem('bk.settings') || '{}').theme;
     if (theme === 'light' || theme === 'dark') document.documentElement.setAttribute('data-theme', theme);
-  } catch (e) { /* no stored theme: follow the system */ }
+  } catch { /* no stored theme: follow the system */ }
 })();
