@@ -1,0 +1,128 @@
+/**
+ * The break chime on the one shared audio output. The output does not exist until a
+ * press opens it (browsers allow sound only after one); in the shells a chime opens it
+ * itself. Every tone is placed ahead on the output's clock; the only timer is the
+ * refill of a chime that sounds until stopped. Nothing here ever throws.
+ */
+import { fillChime, LOOK_AHEAD_S, REFILL_EVERY_MS } from './chimeSchedule';
+import type { ChimeCursor, ChimeKind, ScheduledTone } from './chimeSchedule';
+import { isShell } from './runtime';
+
+export { chimeTones } from './chimeSchedule';
+export type { ChimeKind } from './chimeSchedule';
+
+/** What a chime player needs from its surroundings. */
+export type ChimeDeps = {
+  isShell: boolean;
+  /** Opens an audio output; null where the platform has none. */
+  createContext: () => AudioContext | null;
+};
+
+export type Chime = {
+  /** Opens the output if there is none yet and asks a suspended one to resume. */
+  unlockAudio: () => void;
+  /** Plays `kind` `repeat` times, or until `stopChime` when `repeat` is 0; cuts off the chime before it. */
+  playChime: (kind: ChimeKind, repeat?: number) => void;
+  /** Silences the playing chime at once and drops what it had scheduled. */
+  stopChime: () => void;
+};
+
+type PlayingChime = {
+  oscs: Set<ScheduledTone>;
+  refill: ReturnType<typeof setInterval> | null;
+};
+
+function resume(output: AudioContext): void {
+  if (output.state === 'running' || output.state === 'closed') return;
+  try {
+    output.resume().catch(() => undefined);
+  } catch {
+    // Resuming is only a request; the next press or chime asks again.
+  }
+}
+
+export function createChime(deps: ChimeDeps): Chime {
+  let output: AudioContext | null = null;
+  let playing: PlayingChime | null = null;
+
+  function unlockAudio(): void {
+    if (!output) {
+      try {
+        output = deps.createContext();
+      } catch {
+        output = null;
+      }
+    }
+    if (output) resume(output);
+  }
+
+  function stopChime(): void {
+    if (!playing) return;
+    if (playing.refill !== null) clearInterval(playing.refill);
+    for (const tone of playing.oscs) {
+      tone.osc.onended = null;
+      try {
+        tone.osc.stop();
+      } catch {
+        // Already stopped.
+      }
+      tone.osc.disconnect();
+      tone.gain.disconnect();
+    }
+    playing = null;
+  }
+
+  function playChime(kind: ChimeKind, repeat = 1): void {
+    stopChime();
+    if (deps.isShell) unlockAudio();
+    const out = output;
+    if (!out) return;
+    resume(out);
+
+    const oscs = new Set<ScheduledTone>();
+    const cursor: ChimeCursor = { next: out.currentTime, remaining: repeat > 0 ? repeat : Infinity };
+    const fill = (horizon: number): void => {
+      for (const tone of fillChime(out, kind, cursor, horizon)) {
+        oscs.add(tone);
+        tone.osc.onended = () => oscs.delete(tone);
+      }
+    };
+
+    let refill: PlayingChime['refill'] = null;
+    if (repeat > 0) {
+      fill(Infinity);
+    } else {
+      fill(out.currentTime + LOOK_AHEAD_S);
+      refill = setInterval(() => fill(out.currentTime + LOOK_AHEAD_S), REFILL_EVERY_MS);
+    }
+    playing = { oscs, refill };
+  }
+
+  return { unlockAudio, playChime, stopChime };
+}
+
+function openAudioOutput(): AudioContext | null {
+  const Ctor =
+    window.AudioContext as typeof AudioContext | undefined ??
+    (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Ctor ? new Ctor() : null;
+}
+
+const chime = createChime({ isShell, createContext: openAudioOutput });
+
+export const { unlockAudio, playChime, stopChime } = chime;
+
+/**
+ * Opens the output on every pointer or key press anywhere, before any control sees the
+ * event and without holding it up. Returns the removal.
+ */
+export function installAudioUnlock(unlock: () => void = unlockAudio): () => void {
+  const handler = (): void => unlock();
+  const options = { capture: true, passive: true } as const;
+  window.addEventListener('pointerdown', handler, options);
+  window.addEventListener('keydown', handler, options);
+  return () => {
+    window.removeEventListener('pointerdown', handler, options);
+    window.removeEventListener('keydown', handler, options);
+  };
+}

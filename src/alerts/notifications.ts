@@ -1,0 +1,221 @@
+/**
+ * Notifications and their permission in each runtime, through the host adapter that
+ * `alertsHost` holds. The browser's permission is its own; the shells' is the last
+ * answer of the host, assumed `granted` until the first one so nothing warns early.
+ * A failing host call leaves that answer as it was; nothing here throws.
+ */
+import type { TimerState } from '../core/timer';
+import type { HostServices, NotificationState } from '../host/types';
+import { browserPermission } from '../host/web';
+import { alertsHost } from './alertsHost';
+
+export type { NotificationState } from '../host/types';
+
+/** The local notification ids of the mobile shell; scheduling an id replaces what was pending under it. */
+export const BREAK_NOTIFICATION_ID = 1;
+export const TEST_NOTIFICATION_ID = 2;
+/** The test notification comes this long after the press in the shells. */
+export const TEST_NOTIFICATION_DELAY_MS = 10_000;
+/** A scheduled break notification is left alone once it is this close to its moment. */
+export const BREAK_CANCEL_MARGIN_MS = 1000;
+
+export type PermissionCommand = 'notification_permission' | 'request_notification_permission';
+
+// The shell's last answer, kept with the adapter that gave it: one put in place later
+// has not answered yet.
+let lastAnswer: { host: HostServices; state: NotificationState } | null = null;
+
+/** The last permission the shell answered; `granted` until it has answered once. */
+export function currentHostPermission(): NotificationState {
+  return lastAnswer?.host === alertsHost().host ? lastAnswer.state : 'granted';
+}
+
+/** The permission as it stands now; asks nothing. */
+export function readPermission(): NotificationState {
+  return alertsHost().runtimeKind === 'web' ? browserPermission() : currentHostPermission();
+}
+
+/** Checks (`notification_permission`) or asks for (`request_notification_permission`) the shell's permission. */
+export async function queryHostPermission(command: PermissionCommand): Promise<NotificationState> {
+  const { host } = alertsHost();
+  const answer =
+    command === 'request_notification_permission'
+      ? await host.requestNotificationPermission()
+      : await host.notificationPermission();
+  if (answer !== null) lastAnswer = { host, state: answer };
+  return currentHostPermission();
+}
+
+/** Asks for the permission; a browser asks the user only while undecided, the shells leave that to the host. */
+export async function requestPermission(): Promise<NotificationState> {
+  const { host, runtimeKind } = alertsHost();
+  if (runtimeKind !== 'web') return queryHostPermission('request_notification_permission');
+  if (readPermission() === 'default') await host.requestNotificationPermission();
+  return readPermission();
+}
+
+/** Calls back with a fresh state whenever the permission may have changed; returns the unsubscribe. */
+export function watchPermission(callback: (state: NotificationState) => void): () => void {
+  const { host, runtimeKind } = alertsHost();
+  let isWatching = true;
+  const unsubscribers: (() => void)[] = [];
+
+  if (runtimeKind === 'web') {
+    // No check at once: the caller starts from `readPermission` anyway.
+    const check = (): void => {
+      if (isWatching) callback(readPermission());
+    };
+    unsubscribers.push(host.onAppActive(check));
+    void subscribePermissionChange(check).then((off) => {
+      if (isWatching) unsubscribers.push(off);
+      else off();
+    });
+  } else {
+    // An answer that arrives after the unsubscribe is dropped.
+    const check = (): void => {
+      void queryHostPermission('notification_permission').then((state) => {
+        if (isWatching) callback(state);
+      });
+    };
+    check();
+    unsubscribers.push(host.onAppActive(check));
+  }
+
+  return () => {
+    isWatching = false;
+    for (const off of unsubscribers.splice(0)) off();
+  };
+}
+
+// The browser's report of permission changes, where it offers one; otherwise only focus tells.
+async function subscribePermissionChange(listener: () => void): Promise<() => void> {
+  try {
+    const status = await navigator.permissions.query({ name: 'notifications' });
+    status.addEventListener('change', listener);
+    return () => status.removeEventListener('change', listener);
+  } catch {
+    return () => undefined;
+  }
+}
+
+/** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
+export async function showNotification(title: string, body: string, sticky = true): Promise<void> {
+  if (readPermission() !== 'granted') return;
+  const { host, runtimeKind } = alertsHost();
+  // The mobile shell schedules its notifications ahead instead.
+  if (runtimeKind === 'mobile') return;
+  // A browser replaces the earlier notice; the tag does the same in the system's list.
+  if (runtimeKind === 'web') await closeNotification();
+  await host.showNotification(title, body, sticky);
+}
+
+/** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */
+export async function closeNotification(): Promise<void> {
+  await alertsHost().host.closeNotification();
+}
+
+/** Replaces the mobile shell's local notification `id`; delivered at `moment`, or at once without one. */
+export async function scheduleLocalNotification(
+  id: number,
+  title: string,
+  body: string,
+  moment: number | null,
+): Promise<void> {
+  const { host } = alertsHost();
+  await host.cancelLocalNotification(id);
+  await host.scheduleLocalNotification({ id, title, body, at: moment });
+}
+
+function mayScheduleAhead(): boolean {
+  return alertsHost().runtimeKind === 'mobile' && readPermission() === 'granted';
+}
+
+/** Schedules the break notification for `moment` in the mobile shell; elsewhere nothing. */
+export async function scheduleBreakNotification(moment: number, title: string, body: string): Promise<void> {
+  if (mayScheduleAhead()) await scheduleLocalNotification(BREAK_NOTIFICATION_ID, title, body, moment);
+}
+
+/** Cancels the pending break notification in the mobile shell; elsewhere nothing. */
+export async function cancelBreakNotification(): Promise<void> {
+  const { host, runtimeKind } = alertsHost();
+  if (runtimeKind === 'mobile') await host.cancelLocalNotification(BREAK_NOTIFICATION_ID);
+}
+
+/** Schedules the test notification for `moment` in the mobile shell; elsewhere nothing. */
+export async function scheduleTestNotification(moment: number, title: string, body: string): Promise<void> {
+  if (mayScheduleAhead()) await scheduleLocalNotification(TEST_NOTIFICATION_ID, title, body, moment);
+}
+
+/**
+ * The test notification of the settings panel: scheduled 10 s ahead in the mobile shell,
+ * shown 10 s later on the desktop (also if the panel has closed meanwhile), at once in a
+ * browser; never sticky.
+ */
+export function sendTestNotification(title: string, body: string, now: number): void {
+  const { runtimeKind } = alertsHost();
+  if (runtimeKind === 'mobile') {
+    void scheduleTestNotification(now + TEST_NOTIFICATION_DELAY_MS, title, body);
+  } else if (runtimeKind === 'desktop') {
+    setTimeout(() => void showNotification(title, body, false), TEST_NOTIFICATION_DELAY_MS);
+  } else {
+    void showNotification(title, body, false);
+  }
+}
+
+/** The moment the break notification is scheduled for: the end of work or of a snooze, else none. */
+export function scheduledBreakEnd(timer: TimerState): number | null {
+  return timer.phase === 'working' || timer.phase === 'snoozed' ? timer.endsAt : null;
+}
+
+/** What the break notification scheduled ahead depends on. */
+export type BreakScheduleInputs = {
+  /** The moment work or snooze time runs out; null while no such countdown runs. */
+  endsAt: number | null;
+  title: string;
+  body: string;
+  state: NotificationState;
+};
+
+/** What to do with the break notification when its inputs change. */
+export type BreakSchedulePlan = {
+  cancel: boolean;
+  schedule: { at: number; title: string; body: string } | null;
+};
+
+function sameInputs(a: BreakScheduleInputs, b: BreakScheduleInputs): boolean {
+  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state;
+}
+
+/**
+ * The break notification's plan for a change from `previous` to `next` inputs (either
+ * may be null: nothing before, or the screen going away). The old one is withdrawn only
+ * while more than a second remains before its moment, so the notification of a work
+ * period that has just run out is still delivered.
+ */
+export function planBreakNotification(
+  previous: BreakScheduleInputs | null,
+  next: BreakScheduleInputs | null,
+  now: number,
+): BreakSchedulePlan {
+  if (previous && next && sameInputs(previous, next)) return { cancel: false, schedule: null };
+  // Only with the permission was anything scheduled for the previous inputs.
+  const scheduledAt = previous?.state === 'granted' ? previous.endsAt : null;
+  const cancel = scheduledAt !== null && scheduledAt - now > BREAK_CANCEL_MARGIN_MS;
+  const schedule =
+    next !== null && next.endsAt !== null && next.endsAt > now && next.state === 'granted'
+      ? { at: next.endsAt, title: next.title, body: next.body }
+      : null;
+  return { cancel, schedule };
+}
+
+/** Carries out the plan for a change of inputs; the mobile shell only, elsewhere nothing. */
+export async function applyBreakSchedule(
+  previous: BreakScheduleInputs | null,
+  next: BreakScheduleInputs | null,
+  now: number,
+): Promise<void> {
+  if (alertsHost().runtimeKind !== 'mobile') return;
+  const plan = planBreakNotification(previous, next, now);
+  if (plan.cancel) await cancelBreakNotification();
+  if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
+}

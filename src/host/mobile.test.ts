@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { capacitorFake, emitAppState, releaseListeners, resetCapacitorFake } from './capacitorFake';
+import { loadHost } from './loadHost';
+import type { HostServices } from './types';
+
+vi.mock('@capacitor/core', async () => {
+  const fake = await import('./capacitorFake');
+  return { registerPlugin: fake.registerPlugin, CapacitorHttp: fake.CapacitorHttp };
+});
+vi.mock('@capacitor/local-notifications', async () => ({
+  LocalNotifications: (await import('./capacitorFake')).LocalNotifications,
+}));
+vi.mock('@capacitor/app', async () => ({ App: (await import('./capacitorFake')).App }));
+vi.mock('@capacitor/status-bar', async () => {
+  const fake = await import('./capacitorFake');
+  return { StatusBar: fake.StatusBar, Style: fake.Style };
+});
+
+let host: HostServices;
+const callNames = () => capacitorFake.calls.map(([name]) => name);
+
+beforeEach(async () => {
+  resetCapacitorFake();
+  host = await loadHost('mobile');
+});
+
+describe('mobile notification permission', () => {
+  it.each`
+    display                    | state
+    ${'granted'}               | ${'granted'}
+    ${'denied'}                | ${'denied'}
+    ${'prompt'}                | ${'default'}
+    ${'prompt-with-rationale'} | ${'default'}
+  `('display $display reads as $state', async ({ display, state }) => {
+    capacitorFake.display = display as 'granted';
+    await expect(host.notificationPermission()).resolves.toBe(state);
+    await expect(host.requestNotificationPermission()).resolves.toBe(state);
+    expect(callNames()).toEqual(['LocalNotifications.checkPermissions', 'LocalNotifications.requestPermissions']);
+  });
+
+  it('answers null when the service fails', async () => {
+    capacitorFake.failing.add('LocalNotifications.checkPermissions');
+    capacitorFake.failing.add('LocalNotifications.requestPermissions');
+    await expect(host.notificationPermission()).resolves.toBeNull();
+    await expect(host.requestNotificationPermission()).resolves.toBeNull();
+  });
+});
+
+describe('mobile local notifications', () => {
+  it('schedules with the default sound, delivered at the moment even while the device idles', async () => {
+    const at = Date.UTC(2025, 0, 6, 9, 30);
+    await host.scheduleLocalNotification({ id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at });
+    expect(capacitorFake.calls).toEqual([
+      [
+        'LocalNotifications.schedule',
+        {
+          notifications: [
+            {
+              id: 1,
+              title: 'Time to move!',
+              body: 'Next: Neck rolls',
+              sound: 'default',
+              schedule: { at: new Date(at), allowWhileIdle: true },
+            },
+          ],
+        },
+      ],
+    ]);
+  });
+
+  it('without a moment delivers at once', async () => {
+    await host.scheduleLocalNotification({ id: 2, title: 't', body: 'b', at: null });
+    const [[, options]] = capacitorFake.calls as [[string, { notifications: object[] }]];
+    expect(options.notifications[0]).not.toHaveProperty('schedule');
+  });
+
+  it('cancels by id, removes delivered ones, and shows nothing on the spot', async () => {
+    await host.cancelLocalNotification(1);
+    await host.removeDeliveredNotifications();
+    await host.closeNotification();
+    await host.showNotification('t', 'b', true);
+    expect(capacitorFake.calls).toEqual([
+      ['LocalNotifications.cancel', { notifications: [{ id: 1 }] }],
+      ['LocalNotifications.removeAllDeliveredNotifications', undefined],
+      ['LocalNotifications.removeAllDeliveredNotifications', undefined],
+    ]);
+  });
+
+  it('swallows failures of the service', async () => {
+    for (const name of ['schedule', 'cancel', 'removeAllDeliveredNotifications']) {
+      capacitorFake.failing.add(`LocalNotifications.${name}`);
+    }
+    await expect(host.scheduleLocalNotification({ id: 1, title: 't', body: 'b', at: 1 })).resolves.toBeUndefined();
+    await expect(host.cancelLocalNotification(1)).resolves.toBeUndefined();
+    await expect(host.closeNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('mobile app state', () => {
+  it('calls back only when the app becomes active, until unsubscribed', async () => {
+    const active = vi.fn();
+    const off = host.onAppActive(active);
+    await vi.waitFor(() => expect(capacitorFake.appStateListeners.size).toBe(1));
+    emitAppState(false);
+    emitAppState(true);
+    off();
+    expect(capacitorFake.appStateListeners.size).toBe(0);
+    emitAppState(true);
+    expect(active).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unsubscribe before the listener is in place removes it once it arrives', async () => {
+    capacitorFake.holdListeners = true;
+    const active = vi.fn();
+    const off = host.onAppActive(active);
+    off();
+    releaseListeners();
+    await vi.waitFor(() => expect(callNames()).toContain('App.removeListener'));
+    expect(capacitorFake.appStateListeners.size).toBe(0);
+  });
+});
+
+describe('the shell’s own plugins, HTTP and status bar', () => {
+  it('opens the program’s notification settings, whatever address is given', async () => {
+    await host.openNotificationSettings('app-settings:');
+    expect(capacitorFake.calls).toEqual([['SystemSettings.openNotifications', undefined]]);
+  });
+
+  it('shows and ends the lock-screen activity, swallowing failures', async () => {
+    const payload = { phase: 'working', title: 'Until the break', subtitle: 'Next: x', startsAt: 1, endsAt: 2, doneTitle: 'Time to move!' } as const;
+    capacitorFake.failing.add('BreakActivity.show');
+    await expect(host.showBreakActivity(payload)).resolves.toBeUndefined();
+    await host.endBreakActivity();
+    expect(capacitorFake.calls).toEqual([
+      ['BreakActivity.show', payload],
+      ['BreakActivity.end', undefined],
+    ]);
+  });
+
+  it('gets over HTTP with query parameters, null on failure', async () => {
+    capacitorFake.httpAnswer = { status: 200, data: '{"version":"0.1.4"}' };
+    await expect(host.httpGet('https://brisko.app/version.json', { t: '1700000000000' })).resolves.toEqual({
+      status: 200,
+      data: '{"version":"0.1.4"}',
+    });
+    expect(capacitorFake.calls).toEqual([
+      ['CapacitorHttp.get', { url: 'https://brisko.app/version.json', params: { t: '1700000000000' } }],
+    ]);
+    capacitorFake.failing.add('CapacitorHttp.get');
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+  });
+
+  it.each`
+    style        | sent
+    ${'Default'} | ${'DEFAULT'}
+    ${'Light'}   | ${'LIGHT'}
+    ${'Dark'}    | ${'DARK'}
+  `('status-bar style $style', async ({ style, sent }) => {
+    await host.setStatusBarStyle(style as 'Dark');
+    expect(capacitorFake.calls).toEqual([['StatusBar.setStyle', { style: sent as string }]]);
+  });
+
+  it('has no updater', async () => {
+    await expect(host.checkForUpdate()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * The mobile shell's side of the host services: local notifications, app state,
+ * the shell's own `SystemSettings` and `BreakActivity` plugins, HTTP and the status
+ * bar. Loaded only inside the mobile shell. Every failure is swallowed here.
+ */
+import { App } from '@capacitor/app';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { BreakActivityPayload, HostServices, NotificationState } from './types';
+
+type SystemSettingsPlugin = {
+  /** Opens the program's own notification settings in the system. */
+  openNotifications(): Promise<void>;
+};
+
+type BreakActivityPlugin = {
+  show(payload: BreakActivityPayload): Promise<void>;
+  end(): Promise<void>;
+};
+
+const SystemSettings = registerPlugin<SystemSettingsPlugin>('SystemSettings');
+const BreakActivity = registerPlugin<BreakActivityPlugin>('BreakActivity');
+
+// A name that matches no sound file of the app, which both systems answer with their default sound.
+const DEFAULT_SOUND = 'default';
+
+// Only granted and denied are told apart; a prompt still to come is undecided.
+function asState(display: PermissionState): NotificationState {
+  return display === 'granted' || display === 'denied' ? display : 'default';
+}
+
+async function quietly(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // The shell could not do it; the program goes on as before.
+  }
+}
+
+export const mobileHost = {
+  // Break and test notifications are scheduled ahead here, never shown on the spot.
+  showNotification: () => Promise.resolve(),
+  closeNotification: () => quietly(() => LocalNotifications.removeAllDeliveredNotifications()),
+  async notificationPermission() {
+    try {
+      return asState((await LocalNotifications.checkPermissions()).display);
+    } catch {
+      return null;
+    }
+  },
+  async requestNotificationPermission() {
+    try {
+      return asState((await LocalNotifications.requestPermissions()).display);
+    } catch {
+      return null;
+    }
+  },
+  scheduleLocalNotification: ({ id, title, body, at }) =>
+    quietly(() =>
+      LocalNotifications.schedule({
+        notifications: [
+          {
+            id,
+            title,
+            body,
+            sound: DEFAULT_SOUND,
+            ...(at === null ? {} : { schedule: { at: new Date(at), allowWhileIdle: true } }),
+          },
+        ],
+      }),
+    ),
+  cancelLocalNotification: (id) => quietly(() => LocalNotifications.cancel({ notifications: [{ id }] })),
+  removeDeliveredNotifications: () => quietly(() => LocalNotifications.removeAllDeliveredNotifications()),
+  onAppActive(listener) {
+    let handle: PluginListenerHandle | null = null;
+    let isRemoved = false;
+    const remove = (h: PluginListenerHandle): void => void quietly(() => h.remove());
+    App.addListener('appStateChange', (state) => {
+      if (state.isActive) listener();
+    }).then(
+      (h) => {
+        // Unsubscribed before the listener was in place.
+        if (isRemoved) remove(h);
+        else handle = h;
+      },
+      () => undefined,
+    );
+    return () => {
+      isRemoved = true;
+      if (handle) remove(handle);
+      handle = null;
+    };
+  },
+  // The shell knows the program's own settings page; the address is for the other runtimes.
+  openNotificationSettings: () => quietly(() => SystemSettings.openNotifications()),
+  showBreakActivity: (payload) => quietly(() => BreakActivity.show(payload)),
+  endBreakActivity: () => quietly(() => BreakActivity.end()),
+  async httpGet(url, params) {
+    try {
+      const response = await CapacitorHttp.get({ url, params });
+      return { status: response.status, data: response.data as unknown };
+    } catch {
+      return null;
+    }
+  },
+  checkForUpdate: () => Promise.resolve(null),
+  relaunch: () => Promise.resolve(),
+  openUrl(url) {
+    // The shell passes an address outside the app to the system's browser.
+    try {
+      window.location.assign(url);
+    } catch {
+      // Nothing else to try.
+    }
+    return Promise.resolve();
+  },
+  setStatusBarStyle: (style) => quietly(() => StatusBar.setStyle({ style: Style[style] })),
+} satisfies HostServices;

@@ -1,0 +1,136 @@
+/**
+ * The browser's side of the host services: system notifications through the
+ * `Notification` API, HTTP through `fetch`, the rest does nothing. Failures are
+ * swallowed here and answered with the fallback the contract names.
+ */
+import type { HostServices, HttpAnswer, NotificationState } from './types';
+
+/** The tag that makes a new notification replace the earlier one in the system's list. */
+export const WEB_NOTIFICATION_TAG = 'brisko';
+export const WEB_NOTIFICATION_ICON = '/icon-192.png';
+
+/** The browser's own permission; `unsupported` without system notifications or outside a secure context. */
+export function browserPermission(): NotificationState {
+  if (typeof window === 'undefined' || !('Notification' in window) || !window.isSecureContext) return 'unsupported';
+  const permission = (window.Notification as { permission?: unknown }).permission;
+  return permission === 'granted' || permission === 'denied' ? permission : 'default';
+}
+
+let webNotification: Notification | null = null;
+
+function closeWebNotification(): void {
+  const shown = webNotification;
+  webNotification = null;
+  try {
+    shown?.close();
+  } catch {
+    // Already gone from the system's list.
+  }
+}
+
+// Older browsers answer the request through a callback only.
+function askBrowser(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const answer = (Notification.requestPermission as (cb: (p: string) => void) => Promise<string> | undefined)(
+      resolve,
+    );
+    if (answer) answer.then(resolve, reject);
+  });
+}
+
+/** Adds the address's query parameters; relative addresses are taken against the page. */
+export function withQuery(url: string, params: Record<string, string>): string {
+  const target = new URL(url, window.location.href);
+  for (const [name, value] of Object.entries(params)) target.searchParams.set(name, value);
+  return target.toString();
+}
+
+/** A GET past every cache; the body is handed on as text. Null when the request fails. */
+export async function fetchGet(url: string, params: Record<string, string>): Promise<HttpAnswer | null> {
+  try {
+    const response = await fetch(withQuery(url, params), { cache: 'no-store' });
+    return { status: response.status, data: await response.text() };
+  } catch {
+    return null;
+  }
+}
+
+/** Calls back on every focus of the window. */
+export function onWindowFocus(listener: () => void): () => void {
+  const handler = (): void => listener();
+  window.addEventListener('focus', handler);
+  return () => window.removeEventListener('focus', handler);
+}
+
+function navigate(url: string): void {
+  try {
+    window.location.assign(url);
+  } catch {
+    // The browser refused the address; nothing else to try.
+  }
+}
+
+const nothing = (): Promise<void> => Promise.resolve();
+
+export const webHost = {
+  showNotification(title, body, sticky) {
+    closeWebNotification();
+    try {
+      const shown = new Notification(title, {
+        body,
+        tag: WEB_NOTIFICATION_TAG,
+        icon: WEB_NOTIFICATION_ICON,
+        requireInteraction: sticky,
+      });
+      // Bring the program to the front and take the notice away; nothing else.
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+      };
+      webNotification = shown;
+    } catch {
+      // Some browsers allow notifications only from a service worker.
+    }
+    return Promise.resolve();
+  },
+  closeNotification() {
+    closeWebNotification();
+    return Promise.resolve();
+  },
+  notificationPermission() {
+    return Promise.resolve(browserPermission());
+  },
+  async requestNotificationPermission() {
+    if (browserPermission() === 'unsupported') return 'unsupported';
+    try {
+      await askBrowser();
+    } catch {
+      return null;
+    }
+    return browserPermission();
+  },
+  scheduleLocalNotification: nothing,
+  cancelLocalNotification: nothing,
+  removeDeliveredNotifications: nothing,
+  onAppActive: onWindowFocus,
+  openNotificationSettings(url) {
+    // The browser hands a system settings address on to the system.
+    navigate(url);
+    return Promise.resolve();
+  },
+  showBreakActivity: nothing,
+  endBreakActivity: nothing,
+  httpGet: fetchGet,
+  checkForUpdate() {
+    return Promise.resolve(null);
+  },
+  relaunch() {
+    window.location.reload();
+    return Promise.resolve();
+  },
+  openUrl(url) {
+    navigate(url);
+    return Promise.resolve();
+  },
+  setStatusBarStyle: nothing,
+} satisfies HostServices;
