@@ -36,3 +36,6 @@ export type CatalogExercise = {
   muscles: MuscleSpec;
   text: { readonly en: ExerciseText; readonly ru: ExerciseText } & Readonly<Record<string, ExerciseText | undefined>>;
 };
+
+/** A catalog row without its texts, as the row tables hold it. */
+export type CatalogRowMeta = Omit<CatalogExercise, 'text'>;

@@ -399,8 +399,8 @@ export const texts: CatalogTextTable = {
   },
   squats: {
     en: {
-      name: 'Bodyweight squat',
-      aliases: ['Squats', 'Air squats', 'Basic squat'],
+      name: 'Squats',
+      aliases: ['Bodyweight squat', 'Air squats', 'Basic squat'],
       short: 'The basic squat: sit back and stand up again to work the legs and glutes with no equipment.',
       setup: 'Stand in front of your chair, feet shoulder-width apart, toes turned out slightly. Hold the arms forward or clasp the hands at your chest.',
       steps: [

@@ -1,0 +1,141 @@
+import i18next from 'i18next';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLanguage, saveLanguage } from '../core/store';
+import { catalog, exerciseText } from './catalog';
+import en from './messages/en.json';
+import type { MessageKey, MessageKeyList } from './i18n';
+import {
+  currentTag,
+  exerciseDescriptionKey,
+  exerciseNameKey,
+  initI18n,
+  resolvedLanguage,
+  setLanguage,
+  translate,
+  withExerciseNames,
+} from './i18n';
+
+function startWith(platform: readonly string[]): void {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(platform);
+  initI18n();
+}
+
+/** Starts as a later start would, with the tag already stored. */
+function startAs(tag: string): void {
+  saveLanguage(tag);
+  initI18n();
+  expect(currentTag()).toBe(tag);
+}
+
+describe('detection at start', () => {
+  it.each`
+    platform                      | stored       | tag
+    ${['de-DE', 'ru-RU', 'en']}   | ${null}      | ${'ru-RU'}
+    ${['fr-FR']}                  | ${null}      | ${'en'}
+    ${['ru-RU', 'ru']}            | ${'en'}      | ${'en'}
+    ${['en-GB']}                  | ${'de'}      | ${'en-GB'}
+  `('platform $platform, stored $stored → $tag', ({ platform, stored, tag }: { platform: string[]; stored: string | null; tag: string }) => {
+    if (stored !== null) saveLanguage(stored);
+    startWith(platform);
+    expect(currentTag()).toBe(tag);
+    expect(loadLanguage()).toBe(tag);
+    expect(document.documentElement.lang).toBe(tag.slice(0, 2));
+  });
+
+  it('falls back to the single platform language when no list is reported', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru');
+    startWith([]);
+    expect(currentTag()).toBe('ru');
+    expect(resolvedLanguage()).toBe('ru');
+  });
+
+  it('marks the document and remembers the choice on a switch', () => {
+    startWith(['ru-RU']);
+    expect(document.documentElement.lang).toBe('ru');
+    setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    expect(loadLanguage()).toBe('en');
+    expect(translate('actions.start')).toBe('Start');
+  });
+});
+
+describe('lookup', () => {
+  beforeEach(() => startAs('en-US'));
+
+  it.each`
+    code    | count | text
+    ${'ru'} | ${1}  | ${'1 упражнение'}
+    ${'ru'} | ${2}  | ${'2 упражнения'}
+    ${'ru'} | ${5}  | ${'5 упражнений'}
+    ${'ru'} | ${11} | ${'11 упражнений'}
+    ${'ru'} | ${21} | ${'21 упражнение'}
+    ${'ru'} | ${22} | ${'22 упражнения'}
+    ${'ru'} | ${25} | ${'25 упражнений'}
+    ${'en'} | ${0}  | ${'0 exercises'}
+    ${'en'} | ${1}  | ${'1 exercise'}
+  `('$code, count $count → $text', ({ code, count, text }: { code: 'en' | 'ru'; count: number; text: string }) => {
+    setLanguage(code);
+    expect(translate('customSets.count', { count })).toBe(text);
+  });
+
+  it('serves every count from the bare text of a counted key without plural forms', () => {
+    expect(translate('actions.snoozeMinutes', { count: 3 })).toBe('Snooze for 3 min');
+    setLanguage('ru');
+    expect(translate('actions.snoozeMinutes', { count: 1 })).toBe('Отложить на 1 мин');
+  });
+
+  it('takes the first key of a list that exists', () => {
+    const list: MessageKeyList = ['notify.app.testDelayed_macos', 'notify.app.testDelayed'];
+    expect(translate(list, { count: 10 })).toBe(en.notify.app.testDelayed_other.replace('{{count}}', '10'));
+    setLanguage('ru');
+    expect(translate(list, { count: 10 })).toMatch(/^Уведомление придёт через 10 секунд\. Переключитесь/);
+    expect(translate(['notify.app.testDelayed_ios', 'notify.app.testDelayed'], { count: 10 })).toMatch(
+      /10 секунд\. Можно выйти из Brisko/,
+    );
+  });
+
+  it('tries each key of a list through the whole chain before the next key', () => {
+    i18next.addResource('en', 'translation', 'probe.variant_ios', 'English variant');
+    startAs('ru-RU');
+    expect(translate(['probe.variant_ios', 'notify.app.default'])).toBe('English variant');
+  });
+
+  it('searches the tag, its base language and then English', () => {
+    i18next.addResource('en', 'translation', 'probe.englishOnly', 'English only');
+    i18next.addResource('ru-RU', 'translation', 'probe.regional', 'региональный');
+    startAs('ru-RU');
+    expect(translate('probe.regional' as MessageKey)).toBe('региональный');
+    expect(translate('phase.back')).toBe('Отличная работа!');
+    expect(translate('probe.englishOnly' as MessageKey)).toBe('English only');
+    // Russian has no fractional form of this note, so English answers.
+    expect(translate('notify.app.testDelayed', { count: 1.5 })).toMatch(/^The notification comes in 1.5 seconds\./);
+  });
+
+  it('inserts values exactly as passed', () => {
+    expect(translate('customSets.copyName', { name: 'Tom & "Jerry" <b>' })).toBe('Tom & "Jerry" <b> (copy)');
+    expect(translate('customSets.exerciseName', { n: 12 })).toBe('Exercise 12');
+  });
+});
+
+describe('generated exercise texts', () => {
+  it('add the name and short text of every catalog exercise', () => {
+    const table = withExerciseNames('ru', {});
+    expect(Object.keys(table.exercises)).toHaveLength(catalog.length);
+    const first = catalog[0];
+    if (first === undefined) throw new Error('empty catalog');
+    expect(table.exercises[first.id]).toEqual({
+      name: exerciseText(first, 'ru').name,
+      description: exerciseText(first, 'ru').short,
+    });
+  });
+
+  it('follow the language', () => {
+    startAs('en');
+    const first = catalog[0];
+    if (first === undefined) throw new Error('empty catalog');
+    expect(translate(exerciseNameKey(first.id))).toBe(first.text.en.name);
+    setLanguage('ru');
+    expect(translate(exerciseNameKey(first.id))).toBe(first.text.ru.name);
+    expect(translate(exerciseDescriptionKey(first.id))).toBe(first.text.ru.short);
+  });
+});

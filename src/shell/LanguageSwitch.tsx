@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+import { languages, resolvedLanguage, setLanguage } from '../content/i18n';
+import './LanguageSwitch.css';
+
+/** The header's EN / RU buttons; the active one is the language the interface resolves to. */
+export function LanguageSwitch() {
+  // Subscribing to the language makes the pressed state follow every switch.
+  useTranslation();
+  const active = resolvedLanguage();
+  return (
+    // The group's name is the same word in every language, so it is not a message.
+    <div className="LanguageSwitch" role="group" aria-label="Language">
+      {languages.map(({ code, label }) => (
+        <button
+          key={code}
+          type="button"
+          className="LanguageSwitch__button"
+          title={label}
+          aria-pressed={code === active}
+          onClick={() => setLanguage(code)}
+        >
+          {code.toUpperCase()}
+        </button>
+      ))}
+    </div>
+  );
+}
