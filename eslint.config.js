@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 const screenFolders = ['./src/app', './src/exercises', './src/sets', './src/figure', './src/alerts', './src/shell', './src/ui'];
 
 export default defineConfig(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   reactHooks.configs.flat.recommended,

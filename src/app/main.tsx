@@ -1,7 +1,26 @@
-// Start-up, in order: content and languages first, then the host and the audio
-// unlock, then the theme, and only then the first screen, so its first frame is right.
+// Start-up, in order: the catalog (indexed on import) and the languages, the user's
+// own exercises, the host of the detected runtime, the audio unlock, the theme, and
+// only then the first screen, so that its first frame is already right.
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { initI18n } from '../content/i18n';
+import { userExerciseStore } from '../core/userExercises';
+import { loadSettings } from '../core/store';
+import { startAlertsHost } from '../alerts/alertsHost';
+import { installAudioUnlock } from '../alerts/chime';
+import { isMobileShell } from '../alerts/runtime';
+import { applyTheme, setStatusBarHandler } from '../shell/theme';
+import { MainScreen } from './MainScreen';
+import './app.css';
+
+initI18n();
+// The store reads its list once, here, before any screen subscribes to it.
+userExerciseStore.list();
+const hostReady = startAlertsHost();
+installAudioUnlock();
+if (isMobileShell) {
+  setStatusBarHandler(async (style) => { await (await hostReady).setStatusBarStyle(style); });
+}
+applyTheme(loadSettings().theme);
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<App />);
+if (root) createRoot(root).render(<MainScreen />);

@@ -1,0 +1,160 @@
+import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { MuscleSpec } from '../content/catalogTypes';
+import type { FigureKind } from '../content/vocabulary';
+import { FigureIcon } from '../figure/FigureIcon';
+import type { BreakTimer } from '../core/timer';
+import { formatRemaining } from '../core/timer';
+import { Ring } from './Ring';
+import { useKeepInView } from './useKeepInView';
+import { useTimerState, useTimerValue } from './useBreakTimer';
+import './Stage.css';
+
+/** What the stage shows of an exercise of the active list. */
+export type StageExercise = { id: string; name: string; description: string; muscles: MuscleSpec };
+
+type StageProps = {
+  timer: BreakTimer;
+  exercise: StageExercise | undefined;
+  perBreak: number;
+  block: { from: number; items: readonly StageExercise[] } | undefined;
+  position: number;
+  figure: FigureKind;
+  onStart: () => void;
+  onSelectExercise: (id: string) => void;
+  settings: ReactNode;
+};
+
+const SNOOZE_MINUTES = [1, 3, 5] as const;
+const MINUTE_MS = 60_000;
+
+/** The main panel: the ring with its countdown and button, the exercise card, the actions. */
+export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
+  const { t } = useTranslation();
+  const { phase } = useTimerState(timer);
+  const step = timer.step;
+  const stageRef = useKeepInView<HTMLElement>();
+  const isCountdown = phase === 'working' || phase === 'snoozed' || phase === 'exercising';
+  const overline = phase === 'alert' || phase === 'exercising' ? t('now') : t('upNext');
+
+  return (
+    <section className="Stage" ref={stageRef} aria-label={t('app.title')}>
+      {settings}
+      <div className="Stage__dial">
+        <RingWithClock timer={timer} />
+        <div className="Stage__centre">
+          {isCountdown && <StageClock timer={timer} />}
+          {isCountdown && (
+            <p className="Stage__label">
+              {phase === 'exercising' && perBreak > 1 && `${step + 1} / ${perBreak} · `}
+              {t(`phase.${phase}`)}
+            </p>
+          )}
+          {phase === 'idle' && (
+            <>
+              <p className="Stage__label">{t('phase.idle')}</p>
+              <button type="button" className="Button Button--primary Button--large" onClick={onStart}>{t('actions.start')}</button>
+            </>
+          )}
+          {phase === 'alert' && (
+            <>
+              <p className="Stage__label Stage__label--strong">{t('phase.alert')}</p>
+              <button type="button" className="Stage__go" onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+            </>
+          )}
+          {phase === 'back' && (
+            <>
+              <span className="Stage__check" aria-hidden="true">✓</span>
+              <p className="Stage__label Stage__label--strong">{t('phase.back')}</p>
+              <button type="button" className="Button Button--primary Button--large" onClick={() => { timer.startWork(); }}>{t('actions.backToWork')}</button>
+            </>
+          )}
+        </div>
+      </div>
+
+      {(phase === 'idle' || phase === 'back') && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
+
+      {phase !== 'idle' && phase !== 'back' && exercise && (perBreak > 1 && block ? (
+        <div className="Stage__card Stage__card--block">
+          <p className="Stage__overline">{overline} · {t('customSets.perBreakHint', { count: perBreak })}</p>
+          <ol className="Stage__blockList">
+            {block.items.map((item, index) => {
+              const isCurrent = block.from + index === position;
+              return (
+                <li key={item.id}>
+                  <button
+                    type="button"
+                    className={`Stage__blockRow${isCurrent ? ' Stage__blockRow--current' : ''}`}
+                    aria-current={isCurrent ? 'step' : undefined}
+                    onClick={() => { onSelectExercise(item.id); }}
+                  >
+                    <span className="Stage__blockNumber" aria-hidden="true">{index + 1}</span>
+                    <span className={`Stage__icon${isCurrent ? '' : ' Stage__icon--small'}`}>
+                      <FigureIcon spec={item.muscles} sex={figure} crop={!isCurrent} />
+                    </span>
+                    <span className="Stage__text">
+                      <span className="Stage__name">{item.name}</span>
+                      {isCurrent && item.description && <span className="Stage__description">{item.description}</span>}
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ol>
+        </div>
+      ) : (
+        <button type="button" className="Stage__card Stage__card--single" onClick={() => { onSelectExercise(exercise.id); }}>
+          <span className="Stage__icon Stage__icon--whole"><FigureIcon spec={exercise.muscles} sex={figure} /></span>
+          <span className="Stage__text">
+            <span className="Stage__overline">{overline}</span>
+            <span className="Stage__name">{exercise.name}</span>
+            {exercise.description && <span className="Stage__description">{exercise.description}</span>}
+          </span>
+        </button>
+      ))}
+
+      <div className="Stage__actions">
+        {phase === 'alert' && (
+          <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
+            <span aria-hidden="true">{t('actions.snoozeFor')}</span>
+            {SNOOZE_MINUTES.map((minutes) => (
+              <button
+                key={minutes}
+                type="button"
+                className="Stage__snoozeButton"
+                aria-label={t('actions.snoozeMinutes', { count: minutes })}
+                title={t('actions.snoozeMinutes', { count: minutes })}
+                onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
+              >
+                {minutes}
+              </button>
+            ))}
+            <span aria-hidden="true" className="Stage__unit Stage__unit--long">{t('actions.snoozeUnit')}</span>
+            <span aria-hidden="true" className="Stage__unit Stage__unit--short">{t('settings.minutes')}</span>
+          </div>
+        )}
+        {phase === 'exercising' && (
+          <button type="button" className="Button Button--secondary" onClick={() => { timer.finishExercise(); }}>
+            {step + 1 < perBreak ? t('actions.next') : t('actions.finish')}
+          </button>
+        )}
+        {phase !== 'idle' && (
+          <button type="button" className="Button Button--link" onClick={() => { timer.stop(); }}>{t('actions.stop')}</button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The ring re-renders on the display tick; nothing around it does. */
+const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer }) {
+  const phase = useTimerValue(timer, (x) => x.phase);
+  // Rounded so the arc updates four times a second without sub-pixel churn.
+  const progress = useTimerValue(timer, (x) => Math.round(x.progress * 2000) / 2000);
+  return <Ring phase={phase} progress={progress} />;
+});
+
+const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
+  const text = useTimerValue(timer, (x) => formatRemaining(x.remainingMs));
+  return <p className="Stage__clock" role="timer" aria-live="off">{text}</p>;
+});

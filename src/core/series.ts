@@ -1,0 +1,289 @@
+// The daily series: the 04:00 day boundary, the tally of the current series, the walk to
+// the next exercise not done today, and the transitions of the series state (exercise
+// end, day change, restart, switching, saving and deleting sets). Transitions take the
+// state and return a new one; the store writes and the chime are handed in, with the
+// store's own accessors as defaults.
+
+import { setExerciseIds } from './activeList';
+import {
+  deleteCustomSet as storeDeleteCustomSet,
+  loadCustomSets,
+  saveCustomSet as storeSaveCustomSet,
+} from './customSets';
+import type { CustomSet } from './customSets';
+import {
+  appendStat as storeAppendStat,
+  loadCurrentExercise,
+  loadSeriesStart,
+  loadSettings,
+  loadStats,
+  saveSeriesStart as storeSaveSeriesStart,
+} from './store';
+import type { Settings, StatEntry } from './store';
+import { timeText } from './time';
+
+/** The hour, local time, at which a new day begins. */
+export const DAY_START_HOUR = 4;
+export const DAY_CHECK_INTERVAL_MS = 60_000;
+
+/** Done and skipped counts of one exercise in the current series. */
+export type TallyCount = { done: number; skipped: number };
+/** Exercise id → its counts; ids without entries are absent. */
+export type Tally = ReadonlyMap<string, TallyCount>;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The day a moment belongs to, as YYYY-MM-DD: its local date, or the date before when
+ * the local time is earlier than 04:00. Counted on the wall clock rather than by taking
+ * 240 minutes off the instant, so the day still starts at 04:00 on the nights the clocks
+ * change. An unreadable moment gives the empty key, which matches no day.
+ */
+export function dayKey(moment: number | string | Date = Date.now()): string {
+  const date = new Date(moment);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = date.getHours() < DAY_START_HOUR
+    ? new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12)
+    : date;
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+// The stored log is not checked on reading; an entry of another shape counts for nothing.
+function isLogEntry(value: unknown): value is StatEntry {
+  return typeof value === 'object' && value !== null
+    && typeof (value as StatEntry).at === 'string' && typeof (value as StatEntry).exerciseId === 'string';
+}
+
+/**
+ * True when the entry was made on the day and not before the series start. Both times
+ * are 24-character UTC texts, so comparing them as texts orders them in time.
+ */
+export function inSeriesToday(entry: StatEntry, seriesStart: string | null, day: string = dayKey()): boolean {
+  if (!isLogEntry(entry)) return false;
+  return dayKey(entry.at) === day && (seriesStart === null || entry.at >= seriesStart);
+}
+
+/** Counts of `done` and `skipped` entries per exercise in the series of the day. */
+export function tallyToday(log: readonly StatEntry[], seriesStart: string | null, day: string = dayKey()): Tally {
+  const tally = new Map<string, TallyCount>();
+  for (const entry of log) {
+    if (!inSeriesToday(entry, seriesStart, day)) continue;
+    const status: unknown = entry.status;
+    if (status !== 'done' && status !== 'skipped') continue;
+    const counts = tally.get(entry.exerciseId) ?? { done: 0, skipped: 0 };
+    tally.set(entry.exerciseId, { ...counts, [status]: counts[status] + 1 });
+  }
+  return tally;
+}
+
+/** The number of `done` entries in the series of the day; a repeat counts again. */
+export function doneCountToday(log: readonly StatEntry[], seriesStart: string | null, day: string = dayKey()): number {
+  return log.filter((entry) => inSeriesToday(entry, seriesStart, day) && entry.status === 'done').length;
+}
+
+function modulo(value: number, length: number): number {
+  return ((value % length) + length) % length;
+}
+
+/** The list position of an index; 0 for an empty list. */
+export function positionOf(index: number, length: number): number {
+  return length === 0 ? 0 : modulo(index, length);
+}
+
+/**
+ * The position of the first exercise from `from` on, round the list, that has no `done`
+ * entry in the series today (a skipped one is offered again). When all are done the walk
+ * goes on in order from `from`.
+ */
+export function nextIndex(
+  ids: readonly string[],
+  from: number,
+  log: readonly StatEntry[],
+  seriesStart: string | null,
+  day: string = dayKey(),
+): number {
+  const n = ids.length;
+  if (n === 0) return 0;
+  const tally = tallyToday(log, seriesStart, day);
+  for (let k = 0; k < n; k += 1) {
+    const position = modulo(from + k, n);
+    const id = ids[position];
+    if (id !== undefined && (tally.get(id)?.done ?? 0) === 0) return position;
+  }
+  return modulo(from, n);
+}
+
+/**
+ * Where the walk starts when the program starts: at the stored current exercise once
+ * something has been logged in the series today, otherwise at the first one not done.
+ */
+export function startIndex(
+  ids: readonly string[],
+  log: readonly StatEntry[],
+  seriesStart: string | null,
+  storedCurrent: string | null,
+  day: string = dayKey(),
+): number {
+  const hasEntryToday = log.some((entry) => inSeriesToday(entry, seriesStart, day));
+  const stored = storedCurrent === null ? -1 : ids.indexOf(storedCurrent);
+  if (hasEntryToday && stored !== -1) return stored;
+  return nextIndex(ids, 0, log, seriesStart, day);
+}
+
+export type EndChimeKind = 'back' | 'next';
+
+/**
+ * The chime at the end of an exercise: after the last one of the break `back`, played
+ * `signalRepeat` times (0 meaning until stopped), except once when the next work period
+ * starts by itself and would otherwise never stop it; between exercises `next` once.
+ */
+export function exerciseEndChime(
+  wasLast: boolean,
+  signalRepeat: number,
+  autoWork: boolean,
+): { kind: EndChimeKind; repeat: number } {
+  if (!wasLast) return { kind: 'next', repeat: 1 };
+  return { kind: 'back', repeat: signalRepeat === 0 && autoWork ? 1 : signalRepeat };
+}
+
+/** The break cycle's series state as the main screen holds it. */
+export type SeriesState = {
+  readonly settings: Settings;
+  /** Oldest first; only ever replaced by a longer one. */
+  readonly log: readonly StatEntry[];
+  readonly customSets: readonly CustomSet[];
+  readonly seriesStart: string | null;
+  /** A counter; the list position is this modulo the list's length. */
+  readonly currentIndex: number;
+  readonly dayKey: string;
+  readonly restartConfirmOpen: boolean;
+};
+
+/** The ids of the active list of a state. */
+export function activeIds(state: Pick<SeriesState, 'settings' | 'customSets'>): string[] {
+  return setExerciseIds(state.settings.group, state.customSets);
+}
+
+/** The id of the current exercise. */
+export function currentId(state: Pick<SeriesState, 'settings' | 'customSets' | 'currentIndex'>): string | undefined {
+  const ids = activeIds(state);
+  return ids[positionOf(state.currentIndex, ids.length)];
+}
+
+/** The series state as the store holds it, with the walk placed by the start rule. */
+export function loadSeriesState(now: number = Date.now()): SeriesState {
+  const settings = loadSettings();
+  const log = loadStats();
+  const customSets = loadCustomSets();
+  const seriesStart = loadSeriesStart();
+  const day = dayKey(now);
+  const ids = setExerciseIds(settings.group, customSets);
+  return {
+    settings,
+    log,
+    customSets,
+    seriesStart,
+    currentIndex: startIndex(ids, log, seriesStart, loadCurrentExercise(), day),
+    dayKey: day,
+    restartConfirmOpen: false,
+  };
+}
+
+/** What the end of an exercise does outside the state. */
+export type ExerciseEndEffects = {
+  playChime: (kind: EndChimeKind, repeat: number) => void;
+  /** Appends to the stored log and returns the whole new log. */
+  appendStat?: (entry: StatEntry) => StatEntry[];
+  now?: number;
+};
+
+/**
+ * The end of an exercise, ended by its countdown or early by the user: the chime, a
+ * `done` entry for the current exercise, and the move to the next one not done today.
+ */
+export function endExercise(state: SeriesState, wasLast: boolean, effects: ExerciseEndEffects): SeriesState {
+  const { playChime, appendStat = storeAppendStat, now = Date.now() } = effects;
+  const chime = exerciseEndChime(wasLast, state.settings.signalRepeat, state.settings.autoWork);
+  playChime(chime.kind, chime.repeat);
+  const ids = activeIds(state);
+  const id = ids[positionOf(state.currentIndex, ids.length)];
+  if (id === undefined) return state;
+  const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now) });
+  return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
+}
+
+/**
+ * The day check, run every minute and when the program is shown or hidden: on a new day
+ * the walk starts over and the restart confirmation closes. The same state object comes
+ * back while the day is unchanged.
+ */
+export function checkDay(state: SeriesState, now: number = Date.now()): SeriesState {
+  const day = dayKey(now);
+  if (day === state.dayKey) return state;
+  return { ...state, dayKey: day, currentIndex: 0, restartConfirmOpen: false };
+}
+
+/**
+ * Starts the series over now. The log keeps every entry; those before the new start
+ * just stop counting.
+ */
+export function restartSeries(
+  state: SeriesState,
+  now: number = Date.now(),
+  saveSeriesStart: (at: string) => void = storeSaveSeriesStart,
+): SeriesState {
+  const seriesStart = timeText(now);
+  saveSeriesStart(seriesStart);
+  return { ...state, seriesStart, currentIndex: 0, restartConfirmOpen: false };
+}
+
+/**
+ * Makes the set active, starting at its first exercise not done today. The new `group`
+ * is saved with the settings by the owner of the state.
+ */
+export function switchSet(
+  state: SeriesState,
+  id: string,
+  customSets: readonly CustomSet[] = state.customSets,
+  now: number = Date.now(),
+): SeriesState {
+  return {
+    ...state,
+    settings: { ...state.settings, group: id },
+    currentIndex: nextIndex(setExerciseIds(id, customSets), 0, state.log, state.seriesStart, dayKey(now)),
+  };
+}
+
+/**
+ * Stores a set the editor saved and takes the stored list. Another set becomes active;
+ * the active one keeps its current exercise current wherever it moved in the list.
+ */
+export function afterSetSaved(
+  state: SeriesState,
+  set: CustomSet,
+  saveCustomSet: (set: CustomSet) => CustomSet[] = storeSaveCustomSet,
+  now: number = Date.now(),
+): SeriesState {
+  const customSets = saveCustomSet(set);
+  const saved = { ...state, customSets };
+  if (set.id !== state.settings.group) return switchSet(saved, set.id, customSets, now);
+  const ids = setExerciseIds(set.id, customSets);
+  const current = currentId(state);
+  const position = current === undefined ? -1 : ids.indexOf(current);
+  return {
+    ...saved,
+    currentIndex: position !== -1 ? position : nextIndex(ids, 0, state.log, state.seriesStart, dayKey(now)),
+  };
+}
+
+/** Removes a set and takes the stored list; deleting the active set makes `warmup` active. */
+export function afterSetDeleted(
+  state: SeriesState,
+  id: string,
+  deleteCustomSet: (id: string) => CustomSet[] = storeDeleteCustomSet,
+  now: number = Date.now(),
+): SeriesState {
+  const customSets = deleteCustomSet(id);
+  const deleted = { ...state, customSets };
+  return id === state.settings.group ? switchSet(deleted, 'warmup', customSets, now) : deleted;
+}

@@ -1,0 +1,252 @@
+// The user's own exercises: the record, the one in-memory list with its listeners, the
+// building of a record from the exercise editor, and the list merged with the catalog.
+// Policy: the stored list is read once, when the store is created; a value that is not a
+// list, and records without an id or a name, are left out. A failing write keeps the
+// change in memory only.
+
+import { catalog, exerciseText, plainSpec } from '../content/catalog';
+import type { CatalogExercise, ExerciseText, MuscleSpec } from '../content/catalogTypes';
+import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
+import { isMuscleSpec } from './customSets';
+import { loadUserExercisesRaw, saveUserExercisesRaw } from './store';
+import { timeText } from './time';
+
+/** The instructions of a user exercise, in the one language they were written in. */
+export type UserExerciseText = {
+  readonly name: string;
+  readonly short: string;
+  readonly setup: string;
+  readonly steps: readonly string[];
+  readonly breathing: string;
+  readonly mistakes: readonly string[];
+};
+
+/** An exercise the user wrote or copied from the catalog; never changed in place. */
+export type UserExercise = {
+  readonly id: string;
+  readonly areas: readonly AreaId[];
+  readonly kinds: readonly KindId[];
+  readonly equipment: readonly EquipmentId[];
+  readonly muscles: MuscleSpec;
+  readonly text: UserExerciseText;
+  /** The catalog exercise at the root of the copy chain, if any. */
+  readonly basedOn?: string;
+  readonly createdAt: string;
+  readonly updatedAt: string;
+};
+
+/** The one list of user exercises, with listeners told of every change. */
+export type UserExerciseStore = {
+  /** The current list; the same object until the next change. */
+  list(): readonly UserExercise[];
+  /** Adds a listener; returns the action that removes it. */
+  subscribe(listener: () => void): () => void;
+  /** Makes the list current, stores it and calls every listener before returning. */
+  replaceAll(list: readonly UserExercise[]): void;
+  /** A new record goes to the front; a known id is replaced in place. */
+  save(record: UserExercise): void;
+  /** Drops the records of the id; stores and notifies even when there were none. */
+  remove(id: string): void;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** A stored record in the form the screens rely on; nothing when it has no id or name. */
+function readUserExercise(value: unknown): UserExercise | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const text = value.text;
+  if (!isRecord(text) || typeof text.name !== 'string') return null;
+  return {
+    id: value.id,
+    areas: textsOf(value.areas) as AreaId[],
+    kinds: textsOf(value.kinds) as KindId[],
+    equipment: textsOf(value.equipment) as EquipmentId[],
+    muscles: isMuscleSpec(value.muscles) ? value.muscles : plainSpec,
+    text: {
+      name: text.name,
+      short: textOf(text.short),
+      setup: textOf(text.setup),
+      steps: textsOf(text.steps),
+      breathing: textOf(text.breathing),
+      mistakes: textsOf(text.mistakes),
+    },
+    ...(typeof value.basedOn === 'string' ? { basedOn: value.basedOn } : {}),
+    createdAt: textOf(value.createdAt),
+    updatedAt: textOf(value.updatedAt),
+  };
+}
+
+function readStoredList(): UserExercise[] {
+  const stored = loadUserExercisesRaw();
+  if (!Array.isArray(stored)) return [];
+  return (stored as unknown[]).map(readUserExercise).filter((record) => record !== null);
+}
+
+/** A store holding the list read from `bk.userExercises` now. */
+export function createUserExerciseStore(): UserExerciseStore {
+  let current: readonly UserExercise[] = readStoredList();
+  const listeners: (() => void)[] = [];
+
+  const store: UserExerciseStore = {
+    list: () => current,
+    subscribe(listener) {
+      // A wrapper per call, so subscribing one function twice gives two independent entries.
+      const entry = () => { listener(); };
+      listeners.push(entry);
+      return () => {
+        const index = listeners.indexOf(entry);
+        if (index !== -1) listeners.splice(index, 1);
+      };
+    },
+    replaceAll(list) {
+      current = list;
+      saveUserExercisesRaw(list);
+      for (const listener of [...listeners]) listener();
+    },
+    save(record) {
+      const index = current.findIndex((stored) => stored.id === record.id);
+      store.replaceAll(index === -1 ? [record, ...current] : current.map((stored, i) => (i === index ? record : stored)));
+    },
+    remove(id) {
+      store.replaceAll(current.filter((stored) => stored.id !== id));
+    },
+  };
+  return store;
+}
+
+/** The program's one list of user exercises, read when the program loads. */
+export const userExerciseStore: UserExerciseStore = createUserExerciseStore();
+
+/** What the exercise editor works on. */
+export type EditorSource =
+  | { readonly kind: 'new'; readonly prefill?: { readonly name: string; readonly short: string } }
+  | { readonly kind: 'own'; readonly exercise: UserExercise }
+  | { readonly kind: 'catalog'; readonly exercise: CatalogExercise };
+
+/** The exercise editor's fields as they stand when it saves. */
+export type EditorFields = {
+  readonly short: string;
+  readonly setup: string;
+  /** One step per line. */
+  readonly steps: string;
+  readonly breathing: string;
+  /** One mistake per line. */
+  readonly mistakes: string;
+  readonly areas: readonly AreaId[];
+  readonly kinds: readonly KindId[];
+  readonly equipment: readonly EquipmentId[];
+  /** The muscle spec the editor's figure preview shows. */
+  readonly muscles: MuscleSpec;
+};
+
+/** The lines of a text, each trimmed, blank ones dropped, in order. */
+export function splitLines(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+function basedOnOf(source: EditorSource): string | undefined {
+  switch (source.kind) {
+    case 'catalog':
+      return source.exercise.id;
+    case 'own':
+      return source.exercise.basedOn;
+    case 'new':
+      return undefined;
+  }
+}
+
+/**
+ * The record the exercise editor saves. `name` is used as handed in (already trimmed, or
+ * the copy name); `createdAt` is kept when given, else it is the moment of saving.
+ */
+export function buildUserExercise(
+  source: EditorSource,
+  id: string,
+  name: string,
+  fields: EditorFields,
+  createdAt?: string,
+  now: number = Date.now(),
+): UserExercise {
+  const savedAt = timeText(now);
+  const basedOn = basedOnOf(source);
+  return {
+    id,
+    areas: [...fields.areas],
+    kinds: [...fields.kinds],
+    equipment: [...fields.equipment],
+    muscles: fields.muscles,
+    text: {
+      name,
+      short: fields.short.trim(),
+      setup: fields.setup.trim(),
+      steps: splitLines(fields.steps),
+      breathing: fields.breathing.trim(),
+      mistakes: splitLines(fields.mistakes),
+    },
+    ...(basedOn === undefined ? {} : { basedOn }),
+    createdAt: createdAt ?? savedAt,
+    updatedAt: savedAt,
+  };
+}
+
+type EntryBase = {
+  readonly id: string;
+  readonly areas: readonly AreaId[];
+  readonly kinds: readonly KindId[];
+  readonly equipment: readonly EquipmentId[];
+  readonly muscles: MuscleSpec;
+  /** One language's text: the user's own, or the catalog's for the current language. */
+  readonly text: ExerciseText;
+};
+
+/** One row of the list the catalog browser filters: a user exercise or a catalog one. */
+export type ExerciseEntry =
+  | (EntryBase & {
+      readonly own: true;
+      readonly user: UserExercise;
+      readonly basedOn?: string;
+      readonly createdAt: string;
+      readonly updatedAt: string;
+    })
+  | (EntryBase & { readonly own: false; readonly catalog: CatalogExercise });
+
+/** The user's exercises in list order, then the whole catalog in catalog order. */
+export function mergeExercises(userExercises: readonly UserExercise[], tag: string): ExerciseEntry[] {
+  const own: ExerciseEntry[] = userExercises.map((user) => ({
+    id: user.id,
+    areas: user.areas,
+    kinds: user.kinds,
+    equipment: user.equipment,
+    muscles: user.muscles,
+    text: user.text,
+    own: true,
+    user,
+    ...(user.basedOn === undefined ? {} : { basedOn: user.basedOn }),
+    createdAt: user.createdAt,
+    updatedAt: user.updatedAt,
+  }));
+  const builtIn: ExerciseEntry[] = catalog.map((exercise) => ({
+    id: exercise.id,
+    areas: exercise.areas,
+    kinds: exercise.kinds,
+    equipment: exercise.equipment,
+    muscles: exercise.muscles,
+    text: exerciseText(exercise, tag),
+    own: false,
+    catalog: exercise,
+  }));
+  return [...own, ...builtIn];
+}
