@@ -48,6 +48,11 @@ export default defineConfig(
     languageOptions: { parserOptions: { projectService: false } },
   },
   {
+    // Tests may assert presence directly; a wrong guess fails the test, which is the point.
+    files: ['e2e/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
     files: ['scripts/**', 'e2e/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -2,9 +2,11 @@ import { useTranslation } from 'react-i18next';
 import type { ThemeSetting } from '../core/store';
 import { LanguageSwitch } from '../shell/LanguageSwitch';
 import { ThemeSwitch } from '../shell/ThemeSwitch';
+import { countRender } from './renderCount';
 import './Header.css';
 
 export function Header({ theme, onThemeChange }: { theme: string; onThemeChange: (value: ThemeSetting) => void }) {
+  countRender('Header');
   const { t } = useTranslation();
   return (
     <header className="Header">

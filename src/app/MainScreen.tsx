@@ -29,12 +29,14 @@ import { RestartControl } from './RestartControl';
 import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { useBreakTimer, useTimerState } from './useBreakTimer';
+import { countRender } from './renderCount';
 import './MainScreen.css';
 
 const MINUTE_MS = 60_000;
 const APP_TITLE = 'Brisko';
 
 export function MainScreen() {
+  countRender('MainScreen');
   const { t, i18n } = useTranslation();
   const [series, setSeries] = useState<SeriesState>(() => loadSeriesState());
   const userExercises = useSyncExternalStore((listener) => userExerciseStore.subscribe(listener), () => userExerciseStore.list());

@@ -8,6 +8,7 @@ import { formatRemaining } from '../core/timer';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
 import { useTimerState, useTimerValue } from './useBreakTimer';
+import { countRender } from './renderCount';
 import './Stage.css';
 
 /** What the stage shows of an exercise of the active list. */
@@ -30,6 +31,7 @@ const MINUTE_MS = 60_000;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
 export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
+  countRender('Stage');
   const { t } = useTranslation();
   const { phase } = useTimerState(timer);
   const step = timer.step;
@@ -148,6 +150,7 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
 
 /** The ring re-renders on the display tick; nothing around it does. */
 const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer }) {
+  countRender('Ring');
   const phase = useTimerValue(timer, (x) => x.phase);
   // Rounded so the arc updates four times a second without sub-pixel churn.
   const progress = useTimerValue(timer, (x) => Math.round(x.progress * 2000) / 2000);
@@ -155,6 +158,7 @@ const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer
 });
 
 const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
+  countRender('StageClock');
   const text = useTimerValue(timer, (x) => formatRemaining(x.remainingMs));
   return <p className="Stage__clock" role="timer" aria-live="off">{text}</p>;
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { MuscleSpec } from '../content/catalogTypes';
 import type { FigureKind } from '../content/vocabulary';
 import { FigureIcon } from '../figure/FigureIcon';
+import { countRender } from './renderCount';
 import './TodayList.css';
 
 type Row = { id: string; name: string; muscles: MuscleSpec };
@@ -19,6 +20,7 @@ type Props = {
 
 /** Today's exercises in list order, framed by break when several are done per break. */
 export const TodayList = memo(function TodayList({ blocks, perBreak, position, tally, figure, onSelect }: Props) {
+  countRender('TodayList');
   const { t } = useTranslation();
   const isFramed = perBreak > 1;
   return (

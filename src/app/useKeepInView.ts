@@ -57,16 +57,17 @@ export function useKeepInView<T extends HTMLElement>() {
       apply();
     };
 
-    const observer = new ResizeObserver(() => {
+    // Absent only in test environments without layout.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
       height = element.offsetHeight;
       if (placement !== 'free') apply();
     });
-    observer.observe(element);
+    observer?.observe(element);
     apply();
     window.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       window.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
     };

@@ -1,0 +1,22 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { initI18n } from '../content/i18n';
+import { MainScreen } from './MainScreen';
+import { renderCounts } from './renderCount';
+
+beforeAll(() => { initI18n(); });
+beforeEach(() => { vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00').getTime() }); });
+afterEach(() => { vi.useRealTimers(); });
+
+it('redraws only the countdown on the display tick', () => {
+  render(<MainScreen />);
+  fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+  expect(screen.getByRole('timer')).toHaveTextContent('30:00');
+  const before = new Map(renderCounts);
+
+  act(() => { vi.advanceTimersByTime(2_000); });
+
+  expect(screen.getByRole('timer')).toHaveTextContent('29:58');
+  const grew = [...renderCounts].filter(([name, count]) => count > (before.get(name) ?? 0)).map(([name]) => name);
+  expect(grew.sort()).toEqual(['Ring', 'StageClock']);
+});
