@@ -2,6 +2,7 @@
 // own exercises, the host of the detected runtime, the audio unlock, the theme, and
 // only then the first screen, so that its first frame is already right.
 import { createRoot } from 'react-dom/client';
+import { loadCatalogTexts } from '../content/catalog';
 import { initI18n } from '../content/i18n';
 import { userExerciseStore } from '../core/userExercises';
 import { loadSettings } from '../core/store';
@@ -24,3 +25,8 @@ applyTheme(loadSettings().theme);
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<MainScreen />);
+
+// The full instructions are not needed for the first frame; fetch them once it is up.
+// Some webviews have no idle callback.
+if ('requestIdleCallback' in window) window.requestIdleCallback(() => { void loadCatalogTexts(); });
+else setTimeout(() => { void loadCatalogTexts(); }, 500);

@@ -1,14 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { catalog, deriveMuscleSpec } from './catalog';
-import { texts as texts01 } from './catalogTexts/t01';
-import { texts as texts02 } from './catalogTexts/t02';
-import { texts as texts03 } from './catalogTexts/t03';
-import { texts as texts04 } from './catalogTexts/t04';
-import { texts as texts05 } from './catalogTexts/t05';
-import { texts as texts06 } from './catalogTexts/t06';
-import { texts as texts07 } from './catalogTexts/t07';
-import { texts as texts08 } from './catalogTexts/t08';
-import { texts as texts09 } from './catalogTexts/t09';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { areCatalogTextsLoaded, catalog, deriveMuscleSpec, loadCatalogTexts } from './catalog';
+import catalogNames from './catalogNames.json';
+import { textTables } from './catalogTextTables';
 import type { CatalogExercise, ExerciseText } from './catalogTypes';
 import { areaIds, equipmentIds, jointIds, kindIds, muscleIds } from './vocabulary';
 
@@ -38,7 +31,7 @@ const catalogIds = [
 ];
 
 // The nine text tables each hold 15 consecutive rows.
-const textTables = [texts01, texts02, texts03, texts04, texts05, texts06, texts07, texts08, texts09];
+beforeAll(async () => { await loadCatalogTexts(); });
 
 function hasTexts(id: string): boolean {
   return textTables.some((table) => Object.hasOwn(table, id));
@@ -214,6 +207,22 @@ describe('catalog texts', () => {
 
   it('cover every catalog row', () => {
     expect(catalogIds.filter((id) => !hasTexts(id))).toEqual([]);
+  });
+
+  it('are loaded into the rows, and the names start-up carries match them', () => {
+    expect(areCatalogTextsLoaded()).toBe(true);
+    const stale: string[] = [];
+    for (const table of textTables) {
+      for (const [id, texts] of Object.entries(table)) {
+        for (const lang of ['en', 'ru'] as const) {
+          const { name, aliases, short } = texts[lang];
+          const carried = (catalogNames as Record<string, Record<string, unknown> | undefined>)[id]?.[lang];
+          if (JSON.stringify(carried) !== JSON.stringify({ name, aliases, short })) stale.push(`${id}/${lang}`);
+        }
+      }
+    }
+    // Regenerate with: node scripts/catalog-names.mjs
+    expect(stale).toEqual([]);
   });
 
   it('are filed under catalog ids, each in the table of its 15 rows', () => {

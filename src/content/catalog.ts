@@ -1,38 +1,65 @@
 // The built-in exercise catalog and its lookups. The catalog is constant data shared by
-// reference: lookups hand out its own rows and specs, and no caller changes them.
+// reference: lookups hand out its own rows and specs, and no caller changes them. The
+// one exception is the loading of the full instructions, which fills each row's text
+// objects in place once, so every holder of a row sees them.
 
 import { catalogRows1 } from './catalogRows1';
 import { catalogRows2 } from './catalogRows2';
 import { catalogRows3 } from './catalogRows3';
-import { texts as texts01 } from './catalogTexts/t01';
-import { texts as texts02 } from './catalogTexts/t02';
-import { texts as texts03 } from './catalogTexts/t03';
-import { texts as texts04 } from './catalogTexts/t04';
-import { texts as texts05 } from './catalogTexts/t05';
-import { texts as texts06 } from './catalogTexts/t06';
-import { texts as texts07 } from './catalogTexts/t07';
-import { texts as texts08 } from './catalogTexts/t08';
-import { texts as texts09 } from './catalogTexts/t09';
-import type { CatalogExercise, CatalogTexts, MuscleSpec } from './catalogTypes';
+import type { CatalogExercise, ExerciseText, MuscleSpec } from './catalogTypes';
+import catalogNames from './catalogNames.json';
 import { areaIds, equipmentIds, kindIds } from './vocabulary';
 import type { AreaId, MuscleId } from './vocabulary';
 
-const textTables = [texts01, texts02, texts03, texts04, texts05, texts06, texts07, texts08, texts09];
+type NameTexts = Readonly<Record<string, Readonly<Record<'en' | 'ru', Pick<ExerciseText, 'name' | 'aliases' | 'short'>>>>>;
 
-function textsFor(id: string): CatalogTexts {
-  for (const table of textTables) {
-    const texts = Object.hasOwn(table, id) ? table[id] : undefined;
-    if (texts) return texts;
-  }
+// Until the instructions are loaded a row carries its names and short text, with the
+// other fields empty; loading fills the same text objects in place.
+function summaryText(id: string, lang: 'en' | 'ru'): ExerciseText {
+  const names = (catalogNames as NameTexts)[id]?.[lang];
   // Every row has both languages; the data test holds the tables to that.
-  throw new Error(`catalog row ${id} has no texts`);
+  if (!names) throw new Error(`catalog row ${id} has no ${lang} name`);
+  return { ...names, setup: '', steps: [], breathing: '', mistakes: [] };
 }
 
 /** The 135 built-in exercises, in catalog order. */
-export const catalog: readonly CatalogExercise[] = [...catalogRows1, ...catalogRows2, ...catalogRows3].map((row) => {
-  const { en, ru } = textsFor(row.id);
-  return { ...row, text: { en, ru } };
-});
+export const catalog: readonly CatalogExercise[] = [...catalogRows1, ...catalogRows2, ...catalogRows3].map((row) => ({
+  ...row,
+  text: { en: summaryText(row.id, 'en'), ru: summaryText(row.id, 'ru') },
+}));
+
+let textsLoaded = false;
+let textsLoading: Promise<void> | null = null;
+const textListeners = new Set<() => void>();
+
+/** Whether the full instructions (setup, steps, breathing, mistakes) are in. */
+export function areCatalogTextsLoaded(): boolean {
+  return textsLoaded;
+}
+
+/** Calls back once the full instructions are in; returns the unsubscribe. */
+export function subscribeCatalogTexts(listener: () => void): () => void {
+  textListeners.add(listener);
+  return () => { textListeners.delete(listener); };
+}
+
+/** Loads the full instructions once; later calls share the first load. */
+export function loadCatalogTexts(): Promise<void> {
+  textsLoading ??= import('./catalogTextTables').then(({ textTables }) => {
+    for (const exercise of catalog) {
+      const texts = textTables.map((table) => (Object.hasOwn(table, exercise.id) ? table[exercise.id] : undefined)).find(Boolean);
+      if (!texts) continue;
+      Object.assign(exercise.text.en, texts.en);
+      Object.assign(exercise.text.ru, texts.ru);
+    }
+    textsLoaded = true;
+    for (const listener of [...textListeners]) listener();
+  }, () => {
+    // A chunk that fails to load (an update replaced the site) is tried again next time.
+    textsLoading = null;
+  });
+  return textsLoading;
+}
 
 const catalogById: ReadonlyMap<string, CatalogExercise> = new Map(catalog.map((exercise) => [exercise.id, exercise]));
 
