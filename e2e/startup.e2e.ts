@@ -6,7 +6,7 @@ test('the build starts clean: settings and the idle timer stored, title Brisko, 
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Brisko');
 
   const stored = await page.evaluate(() => ({
