@@ -1,0 +1,69 @@
+import { useTranslation } from 'react-i18next';
+import { translate } from '../content/i18n';
+import type { MessageKeyList } from '../content/i18n';
+import type { HostServices, NotificationState } from '../host/types';
+import { osKind as detectedOs, runtimeKind as detectedRuntime } from './runtime';
+import type { OsKind, RuntimeKind } from './runtime';
+import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
+import './NotificationBanner.css';
+
+type Props = {
+  /** The main screen's copy of the permission. */
+  state: NotificationState;
+  /** The screen's permission request. */
+  onEnable: () => void;
+  osKind?: OsKind;
+  runtimeKind?: RuntimeKind;
+  /** The adapter that opens the settings page; the one chosen at start-up by default. */
+  host?: HostServices;
+};
+
+/** The banner's text: the app's wording in the shells, the OS variant first; the browser's own wording in a browser. */
+function bannerTextKeys(state: Exclude<NotificationState, 'granted'>, os: OsKind, runtime: RuntimeKind): MessageKeyList {
+  if (runtime === 'web') return [`notify.${state}`];
+  return [`notify.app.${state}_${os}`, `notify.app.${state}`];
+}
+
+/** Says why break notifications cannot reach the user, with the one action that helps. */
+export function NotificationBanner({ state, onEnable, osKind = detectedOs, runtimeKind = detectedRuntime, host }: Props) {
+  const { t } = useTranslation();
+  if (state === 'granted') return null;
+  const isShell = runtimeKind !== 'web';
+  // A browser cannot open the system's settings on its own; the settings panel still links them.
+  const target = isShell && state === 'denied' ? notificationSettingsLink(osKind, runtimeKind) : null;
+
+  return (
+    <div className="NotificationBanner" role="status">
+      <BellOffIcon />
+      <p className="NotificationBanner__text">{translate(bannerTextKeys(state, osKind, runtimeKind))}</p>
+      {state === 'default' && (
+        <button type="button" className="Button Button--primary" onClick={onEnable}>{t('notify.enable')}</button>
+      )}
+      {target && (
+        <button
+          type="button"
+          className="Button Button--secondary"
+          onClick={() => { openNotificationSettings(target, host); }}
+        >
+          {t(`notify.openSettings_${target.os}`)}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function BellOffIcon() {
+  return (
+    <svg className="NotificationBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+      <path
+        d="M18 16v-5a6 6 0 0 0-9.6-4.8M6.2 8.6A6 6 0 0 0 6 11v5l-2 2h14M10 20a2 2 0 0 0 4 0"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M3 3l18 18" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}

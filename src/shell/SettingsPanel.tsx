@@ -1,0 +1,260 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { playChime, stopChime, unlockAudio } from '../alerts/chime';
+import { PersistentHint } from '../alerts/PersistentHint';
+import { SettingsLink } from '../alerts/SettingsLink';
+import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
+import type { OsKind, RuntimeKind } from '../alerts/runtime';
+import { translate } from '../content/i18n';
+import type { Settings } from '../core/store';
+import { IconButton } from '../ui/IconButton';
+import { MinutesField } from './MinutesField';
+import type { MinutesFieldName } from './minutesField';
+import './SettingsPanel.css';
+
+/** Chime repetitions on offer, in order; 0 sounds until stopped. */
+const SIGNAL_REPEAT_OPTIONS = [1, 2, 3, 5, 0] as const;
+const FIGURE_OPTIONS = ['m', 'f'] as const;
+/** The delay the test note announces, in seconds. */
+const TEST_DELAY_S = 10;
+
+// With a fine pointer that can hover there is most likely a hardware keyboard, so the
+// work minutes can be typed at once; on a touch screen focusing would pop up the keypad.
+const TAKES_FOCUS_ON_OPEN: boolean =
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(pointer: fine) and (hover: hover)').matches;
+
+// Once the test has been sent the delay note stays for as long as the program runs.
+let hasPressedTest = false;
+
+type Props = {
+  settings: Settings;
+  onChangeMinutes: (field: MinutesFieldName, minutes: number) => void;
+  onFigure: (figure: Settings['figure']) => void;
+  onAutoWork: (autoWork: boolean) => void;
+  onSignalRepeat: (repeat: number) => void;
+  /** Sends the test notification; given only while notifications are permitted. */
+  onTest?: () => void;
+  runtimeKind?: RuntimeKind;
+  osKind?: OsKind;
+};
+
+/** The summary of the two durations, the gear button and the settings it opens. */
+export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind = detectedOs, ...actions }: Props) {
+  const { t } = useTranslation();
+  const [isOpen, setOpen] = useState(false);
+  const block = useRef<HTMLDivElement>(null);
+  const hasPreview = useRef(false);
+  const panelId = useId();
+  const titleId = useId();
+
+  // Every way of closing silences a preview, an unlimited one included.
+  const close = (returnFocus: boolean) => {
+    setOpen(false);
+    if (hasPreview.current) {
+      hasPreview.current = false;
+      stopChime();
+    }
+    const root = block.current;
+    if (returnFocus && root?.contains(document.activeElement)) {
+      root.querySelector<HTMLButtonElement>('.SettingsPanel__gear')?.focus();
+    }
+  };
+  const closeRef = useRef(close);
+  useEffect(() => { closeRef.current = close; });
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.target instanceof Node && block.current?.contains(event.target)) return;
+      closeRef.current(false);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeRef.current(true);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [isOpen]);
+
+  return (
+    <div className="SettingsPanel" ref={block}>
+      <div className="SettingsPanel__bar">
+        <div className="SettingsPanel__summary">
+          <p className="SettingsPanel__summaryLine">
+            {t('settings.workMinutes')}: <strong>{settings.workMinutes} {t('settings.minutes')}</strong>
+          </p>
+          <p className="SettingsPanel__summaryLine">
+            {t('settings.exerciseMinutes')}: <strong>{settings.exerciseMinutes} {t('settings.minutes')}</strong>
+          </p>
+        </div>
+        <IconButton
+          className="SettingsPanel__gear"
+          label={t('settings.title')}
+          aria-expanded={isOpen}
+          aria-controls={isOpen ? panelId : undefined}
+          onClick={() => { if (isOpen) close(false); else setOpen(true); }}
+        >
+          <GearIcon />
+        </IconButton>
+      </div>
+      {isOpen && (
+        <div className="SettingsPanel__panel" id={panelId} role="dialog" aria-labelledby={titleId}>
+          <h2 className="SettingsPanel__title" id={titleId}>{t('settings.title')}</h2>
+          <PanelContents
+            settings={settings}
+            runtimeKind={runtimeKind}
+            osKind={osKind}
+            onPreview={() => { hasPreview.current = true; }}
+            {...actions}
+          />
+          <div className="SettingsPanel__footer">
+            <button type="button" className="Button Button--primary" onClick={() => { close(true); }}>
+              {t('settings.close')}
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+type ContentsProps = Omit<Props, 'runtimeKind' | 'osKind'> & {
+  runtimeKind: RuntimeKind;
+  osKind: OsKind;
+  onPreview: () => void;
+};
+
+// Built afresh on every opening, so the field texts start from the current values.
+function PanelContents({
+  settings, runtimeKind, osKind, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+}: ContentsProps) {
+  const { t } = useTranslation();
+  const groupName = useId();
+  const [isTestPressed, setTestPressed] = useState(hasPressedTest);
+  const isShell = runtimeKind !== 'web';
+
+  const preview = (repeat: number) => {
+    unlockAudio();
+    playChime('break', repeat);
+    onPreview();
+  };
+
+  return (
+    <>
+      <MinutesField
+        field="workMinutes"
+        label={t('settings.workMinutes')}
+        value={settings.workMinutes}
+        onChange={onChangeMinutes}
+        takeFocus={TAKES_FOCUS_ON_OPEN}
+      />
+      <MinutesField
+        field="exerciseMinutes"
+        label={t('settings.exerciseMinutes')}
+        value={settings.exerciseMinutes}
+        onChange={onChangeMinutes}
+      />
+
+      <label className="SettingsPanel__switch">
+        <span>{t('settings.autoWork')}</span>
+        <input
+          className="SettingsPanel__switchInput"
+          type="checkbox"
+          role="switch"
+          checked={settings.autoWork}
+          onChange={(event) => { onAutoWork(event.target.checked); }}
+        />
+      </label>
+
+      <fieldset className="SettingsPanel__choice">
+        <legend className="SettingsPanel__legend">{t('settings.signalRepeat')}</legend>
+        <div className="SettingsPanel__options">
+          {SIGNAL_REPEAT_OPTIONS.map((repeat) => (
+            <label className="SettingsPanel__option" key={repeat}>
+              <input
+                className="SettingsPanel__radio"
+                type="radio"
+                name={`${groupName}-signal`}
+                checked={settings.signalRepeat === repeat}
+                aria-label={repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat })}
+                onChange={() => {
+                  onSignalRepeat(repeat);
+                  preview(repeat);
+                }}
+                // Pressing the option already chosen plays its preview again.
+                onClick={() => { if (settings.signalRepeat === repeat) preview(repeat); }}
+              />
+              <span className="SettingsPanel__optionText">
+                {repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`}
+              </span>
+            </label>
+          ))}
+        </div>
+      </fieldset>
+
+      <fieldset className="SettingsPanel__choice">
+        <legend className="SettingsPanel__legend">{t('settings.figure')}</legend>
+        <div className="SettingsPanel__options">
+          {FIGURE_OPTIONS.map((figure) => (
+            <label className="SettingsPanel__option" key={figure}>
+              <input
+                className="SettingsPanel__radio"
+                type="radio"
+                name={`${groupName}-figure`}
+                checked={settings.figure === figure}
+                onChange={() => { onFigure(figure); }}
+              />
+              <span className="SettingsPanel__optionText">{t(`settings.figures.${figure}`)}</span>
+            </label>
+          ))}
+        </div>
+      </fieldset>
+
+      {onTest && (
+        <div className="SettingsPanel__test">
+          <button
+            type="button"
+            className="Button Button--secondary"
+            onClick={() => {
+              onTest();
+              hasPressedTest = true;
+              setTestPressed(true);
+            }}
+          >
+            {t('notify.test')}
+          </button>
+          {isShell && isTestPressed && (
+            <p className="SettingsPanel__note" role="status">
+              {translate([`notify.app.testDelayed_${osKind}`, 'notify.app.testDelayed'], { count: TEST_DELAY_S })}
+            </p>
+          )}
+          <p className="SettingsPanel__hint">
+            {isShell ? t('notify.app.testHint') : t('notify.testHint')}{' '}
+            <SettingsLink osKind={osKind} runtimeKind={runtimeKind} />
+          </p>
+          {isShell && osKind === 'macos' && <PersistentHint className="SettingsPanel__hint" />}
+        </div>
+      )}
+    </>
+  );
+}
+
+function GearIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path
+        d="M19.4 13.5a7.6 7.6 0 0 0 0-3l2-1.6-2-3.4-2.4 1a7.5 7.5 0 0 0-2.6-1.5L14 2.5h-4l-.4 2.5A7.5 7.5 0 0 0 7 6.5l-2.4-1-2 3.4 2 1.6a7.6 7.6 0 0 0 0 3l-2 1.6 2 3.4 2.4-1a7.5 7.5 0 0 0 2.6 1.5l.4 2.5h4l.4-2.5a7.5 7.5 0 0 0 2.6-1.5l2.4 1 2-3.4z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

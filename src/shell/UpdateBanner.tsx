@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { alertsHost } from '../alerts/alertsHost';
+import { translate } from '../content/i18n';
+import { dismissUpdate } from '../core/store';
+import type { HostServices } from '../host/types';
+import { IconButton } from '../ui/IconButton';
+import { checkForUpdate, detectedUpdateEnv, httpsAddress } from './updateCheck';
+import type { UpdateEnv, UpdateOffer } from './updateCheck';
+import { useUpdateCheck } from './useUpdateCheck';
+import './UpdateBanner.css';
+
+type Props = {
+  /** The runtime's adapter once it has loaded; null holds the checks back until then. */
+  host?: HostServices | null;
+  env?: UpdateEnv;
+};
+
+/** Offers a newer version: install and relaunch, reload the page, or download. */
+export function UpdateBanner({ host = alertsHost().host, env = detectedUpdateEnv }: Props) {
+  const { t } = useTranslation();
+  const [offer, setOffer] = useUpdateCheck(host, env);
+  const [isBusy, setBusy] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
+  const isLive = useRef(true);
+  useEffect(() => {
+    isLive.current = true;
+    return () => { isLive.current = false; };
+  }, []);
+
+  if (!offer || !host) return null;
+  // Answers that arrive after the banner is gone are dropped.
+  const hasLeft = () => !isLive.current;
+
+  const leaveFor = (next: UpdateOffer) => {
+    if (next.kind === 'link') {
+      const address = httpsAddress(next.url);
+      if (address !== null) void host.openUrl(address);
+    } else {
+      void host.relaunch();
+    }
+  };
+
+  const onAction = async () => {
+    if (offer.kind === 'reload') {
+      void host.relaunch();
+      return;
+    }
+    setBusy(true);
+    setFailed(false);
+    // Asked again, so that what is installed or downloaded is the latest.
+    const next = await checkForUpdate(host, env);
+    if (hasLeft()) return;
+    if (!next) {
+      setBusy(false);
+      setFailed(true);
+      return;
+    }
+    setOffer(next);
+    if (next.kind !== 'install') {
+      setBusy(false);
+      leaveFor(next);
+      return;
+    }
+    // On success the program relaunches; it only comes back here when the install failed.
+    const isInstalled = await next.install();
+    if (hasLeft()) return;
+    if (!isInstalled) setFailed(true);
+    setBusy(false);
+  };
+
+  const text = hasFailed ? t('update.failed') : offer.kind === 'reload' ? t('update.textSite') : t('update.text');
+  const actionLabel = isBusy
+    ? t('update.installing')
+    : offer.kind === 'link'
+      ? translate([`update.open_${env.osKind}`, 'update.open'])
+      : t(`update.${offer.kind}`);
+
+  return (
+    <div className="UpdateBanner" role="status">
+      <DownloadIcon />
+      <p className="UpdateBanner__text">{text}</p>
+      <button type="button" className="Button Button--primary" disabled={isBusy} onClick={() => void onAction()}>
+        {actionLabel}
+      </button>
+      {!isBusy && (
+        <IconButton
+          className="UpdateBanner__close"
+          label={t('update.close')}
+          onClick={() => {
+            dismissUpdate(offer);
+            setOffer(null);
+          }}
+        >
+          ×
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <svg className="UpdateBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+      <path
+        d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.9"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
