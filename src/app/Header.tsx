@@ -13,7 +13,7 @@ export function Header({ theme, onThemeChange }: { theme: string; onThemeChange:
       <div className="Header__brand">
         <img className="Header__logo" src="/favicon.svg" alt="" width="40" height="40" />
         <div>
-          <p className="Header__title">{t('app.title')}</p>
+          <h1 className="Header__title">{t('app.title')}</h1>
           <p className="Header__tagline">{t('app.tagline')}</p>
         </div>
       </div>

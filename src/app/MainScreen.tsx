@@ -7,22 +7,33 @@ import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { syncBreakActivity } from '../alerts/breakActivity';
 import type { BreakActivityTranslate } from '../alerts/breakActivity';
+import { NotificationBanner } from '../alerts/NotificationBanner';
 import {
   applyBreakSchedule, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
-  showNotification, watchPermission,
+  sendTestNotification, showNotification, watchPermission,
 } from '../alerts/notifications';
 import type { BreakScheduleInputs, NotificationState } from '../alerts/notifications';
 import { isIosShell, isMobileShell } from '../alerts/runtime';
 import { translate } from '../content/i18n';
 import { deriveScreenValues } from '../core/screenState';
 import {
-  DAY_CHECK_INTERVAL_MS, checkDay, currentId, endExercise, loadSeriesState, restartSeries,
+  DAY_CHECK_INTERVAL_MS, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise, loadSeriesState,
+  restartSeries, switchSet,
 } from '../core/series';
 import type { SeriesState } from '../core/series';
 import { saveCurrentExercise, saveSettings } from '../core/store';
 import type { Settings, ThemeSetting } from '../core/store';
 import type { Phase } from '../core/timer';
 import { userExerciseStore } from '../core/userExercises';
+import { ExerciseInfoDialog } from '../exercises/ExerciseInfoDialog';
+import type { HostServices } from '../host/types';
+import { SetEditor } from '../sets/SetEditor';
+import { SetSelector } from '../sets/SetSelector';
+import { copySetToEditor } from '../sets/setEditorModel';
+import type { SetEditorInitial, SetEditorMode } from '../sets/setEditorModel';
+import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
+import { SettingsPanel } from '../shell/SettingsPanel';
+import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
@@ -35,13 +46,24 @@ import './MainScreen.css';
 const MINUTE_MS = 60_000;
 const APP_TITLE = 'Brisko';
 
-export function MainScreen() {
+type MainScreenProps = {
+  /** The host adapter of the runtime, once start-up has loaded it. */
+  hostReady: Promise<HostServices>;
+};
+
+export function MainScreen({ hostReady }: MainScreenProps) {
   countRender('MainScreen');
   const { t, i18n } = useTranslation();
   const [series, setSeries] = useState<SeriesState>(() => loadSeriesState());
   const userExercises = useSyncExternalStore((listener) => userExerciseStore.subscribe(listener), () => userExerciseStore.list());
   const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
-  const [, setSelectedId] = useState<string | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [host, setHost] = useState<HostServices | null>(null);
+  useEffect(() => {
+    let isLive = true;
+    void hostReady.then((ready) => { if (isLive) setHost(ready); });
+    return () => { isLive = false; };
+  }, [hostReady]);
 
   const language = i18n.language;
   const view = useMemo(
@@ -135,13 +157,29 @@ export function MainScreen() {
     timer.startWork();
   }, [timer]);
 
-  const setTheme = useCallback((theme: ThemeSetting) => {
-    updateSeries((state) => ({ ...state, settings: { ...state.settings, theme } }));
+  const changeSettings = useCallback((change: Partial<Settings>) => {
+    updateSeries((state) => ({ ...state, settings: { ...state.settings, ...change } }));
   }, [updateSeries]);
+  const setTheme = useCallback((theme: ThemeSetting) => { changeSettings({ theme }); }, [changeSettings]);
+  const enableNotifications = useCallback(() => { void requestPermission().then(setNotificationState); }, []);
+  const sendTest = useCallback(() => {
+    sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
+  }, []);
+  const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+
+  // The set editor is created afresh for every request, so no draft carries over.
+  const [editorRequest, setEditorRequest] = useState<{ mode: SetEditorMode; initial: SetEditorInitial; key: number } | null>(null);
+  const openEditor = (mode: SetEditorMode, initial: SetEditorInitial) => {
+    setEditorRequest({ mode, initial, key: Date.now() });
+  };
+  const builtInOptions = useMemo(() => builtInSetOptions(), [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <div className="MainScreen">
       <Header theme={settings.theme} onThemeChange={setTheme} />
+      <UpdateBanner host={host} />
+      <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
       <div className="MainScreen__columns">
         <Stage
           timer={timer}
@@ -152,9 +190,33 @@ export function MainScreen() {
           figure={settings.figure}
           onStart={onStart}
           onSelectExercise={setSelectedId}
-          settings={null}
+          settings={(
+            <SettingsPanel
+              settings={settings}
+              onChangeMinutes={(field, minutes) => { changeSettings({ [field]: minutes }); }}
+              onFigure={(figure) => { changeSettings({ figure }); }}
+              onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
+              onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
+              onTest={notificationState === 'granted' ? sendTest : undefined}
+            />
+          )}
         />
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
+          <SetSelector
+            value={settings.group}
+            builtIn={builtInOptions}
+            custom={customOptions}
+            onChange={(id) => { updateSeries((state) => switchSet(state, id)); }}
+            onEdit={(id) => {
+              const set = series.customSets.find((custom) => custom.id === id);
+              if (set) openEditor('edit', set);
+            }}
+            onCopy={(id) => {
+              const copy = copySetToEditor(id, series.customSets);
+              if (copy) openEditor('copy', copy);
+            }}
+            onCreate={() => { openEditor('create', null); }}
+          />
           <h2 id="today-title" className="MainScreen__heading">{t('today.title')}</h2>
           <TodayList
             blocks={view.blocks}
@@ -176,6 +238,26 @@ export function MainScreen() {
           />
         </aside>
       </div>
+      {editorRequest && (
+        <SetEditor
+          key={editorRequest.key}
+          mode={editorRequest.mode}
+          initial={editorRequest.initial}
+          figure={settings.figure}
+          onSave={(set) => { updateSeries((state) => afterSetSaved(state, set)); setEditorRequest(null); }}
+          onDelete={editorRequest.mode === 'edit' && editorRequest.initial && 'id' in editorRequest.initial
+            ? () => {
+              const id = (editorRequest.initial as { id: string }).id;
+              updateSeries((state) => afterSetDeleted(state, id));
+              setEditorRequest(null);
+            }
+            : undefined}
+          onCloseRequest={() => { setEditorRequest(null); }}
+        />
+      )}
+      {selected && (
+        <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+      )}
     </div>
   );
 }

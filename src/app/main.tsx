@@ -24,7 +24,7 @@ if (isMobileShell) {
 applyTheme(loadSettings().theme);
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<MainScreen />);
+if (root) createRoot(root).render(<MainScreen hostReady={hostReady} />);
 
 // The full instructions are not needed for the first frame; fetch them once it is up.
 // Some webviews have no idle callback.

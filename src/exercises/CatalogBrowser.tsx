@@ -1,0 +1,268 @@
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { facetTable } from '../content/catalog';
+import type { MessageKey } from '../content/i18n';
+import type { FigureKind } from '../content/vocabulary';
+import { mergeExercises } from '../core/userExercises';
+import type { EditorSource, ExerciseEntry } from '../core/userExercises';
+import { FigureIcon } from '../figure/FigureIcon';
+import { Dialog } from '../ui/Dialog';
+import { ChipGroup } from './ChipGroup';
+import { currentEntry, emptyFilter, isFiltered, takenExercise, toggleFacet, visibleEntries } from './catalogFilter';
+import type { FacetFilter, TakenExercise } from './catalogFilter';
+import { ExerciseDetail } from './ExerciseDetail';
+import { ExerciseEditor } from './ExerciseEditor';
+import { useUserExercises } from './useUserExercises';
+import './CatalogBrowser.css';
+
+type Props = {
+  figure: FigureKind;
+  /** The user takes an exercise; the browser stays open until its owner closes it. */
+  onTake: (exercise: TakenExercise) => void;
+  /** "×", Escape or the backdrop. */
+  onCloseRequest: () => void;
+};
+
+type RowProps = {
+  entry: ExerciseEntry;
+  isCurrent: boolean;
+  figure: FigureKind;
+  idPrefix: string;
+  ownTag: string;
+  onSelect: (id: string) => void;
+  onTake: (id: string) => void;
+};
+
+/** One entry of the list: a click selects it, a double click takes it at once. */
+const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
+  const nameId = `${idPrefix}-name-${entry.id}`;
+  const shortId = `${idPrefix}-short-${entry.id}`;
+  return (
+    <li>
+      <button
+        type="button"
+        className="CatalogBrowser__row"
+        aria-current={isCurrent ? 'true' : undefined}
+        aria-labelledby={nameId}
+        aria-describedby={entry.text.short === '' ? undefined : shortId}
+        onClick={() => onSelect(entry.id)}
+        onDoubleClick={() => onTake(entry.id)}
+      >
+        <span className="CatalogBrowser__rowIcon">
+          <FigureIcon spec={entry.muscles} sex={figure} crop />
+        </span>
+        <span className="CatalogBrowser__rowText">
+          <span className="CatalogBrowser__rowName" id={nameId}>
+            {entry.text.name}
+            {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
+          </span>
+          {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
+        </span>
+      </button>
+    </li>
+  );
+});
+
+function editorSourceOf(entry: ExerciseEntry): EditorSource {
+  return entry.own ? { kind: 'own', exercise: entry.user } : { kind: 'catalog', exercise: entry.catalog };
+}
+
+/**
+ * The dialog in which the user finds an exercise among their own and the catalog's, reads
+ * it in full and takes it. Its state starts afresh each time it is mounted.
+ */
+export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
+  const { t, i18n } = useTranslation();
+  const userExercises = useUserExercises();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<FacetFilter>(emptyFilter);
+  const [ownOnly, setOwnOnly] = useState(false);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isDetailShown, setDetailShown] = useState(false);
+  const [editorSource, setEditorSource] = useState<EditorSource | null>(null);
+
+  const ids = useId();
+  const titleId = `${ids}-title`;
+  const detailTitleId = `${ids}-detail`;
+  const countId = `${ids}-count`;
+  const searchRef = useRef<HTMLInputElement>(null);
+  const backRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+
+  const language = i18n.language;
+  const entries = useMemo(() => mergeExercises(userExercises, language), [userExercises, language]);
+  const query = { search, filter, ownOnly };
+  const visible = useMemo(() => visibleEntries(entries, { search, filter, ownOnly }), [entries, search, filter, ownOnly]);
+  const current = currentEntry(visible, selectedId);
+  const isNarrowDetail = isDetailShown && current !== undefined;
+
+  // In one column the detail replaces the list, so the focus follows it there and back.
+  const wasNarrowDetail = useRef(isNarrowDetail);
+  useLayoutEffect(() => {
+    if (wasNarrowDetail.current === isNarrowDetail) return;
+    wasNarrowDetail.current = isNarrowDetail;
+    const back = backRef.current;
+    if (isNarrowDetail) {
+      if (back && back.getClientRects().length > 0) back.focus();
+    } else if (document.activeElement === back || document.activeElement === document.body || document.activeElement === null) {
+      listRef.current?.querySelector<HTMLElement>('[aria-current="true"]')?.focus();
+    }
+  }, [isNarrowDetail]);
+
+  // Keep the current row in sight, as after saving a new exercise that heads the list.
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId === undefined) return;
+    const row = listRef.current?.querySelector<HTMLElement>('[aria-current="true"]');
+    // Guarded: not every environment lays out (jsdom has no scrolling).
+    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
+  }, [currentId]);
+
+  const ownCount = userExercises.length;
+  const take = (entry: ExerciseEntry) => onTake(takenExercise(entry));
+
+  // Stable row handlers, so a keystroke in the search redraws only the rows that change.
+  const latest = useRef({ take, visible });
+  useLayoutEffect(() => { latest.current = { take, visible }; });
+  const selectRow = useCallback((id: string) => {
+    setSelectedId(id);
+    setDetailShown(true);
+  }, []);
+  const takeRow = useCallback((id: string) => {
+    const entry = latest.current.visible.find((e) => e.id === id);
+    if (entry) latest.current.take(entry);
+  }, []);
+  const reset = () => {
+    setSearch('');
+    setFilter(emptyFilter);
+    setOwnOnly(false);
+    // The button goes away with the filters; the search field is where one starts again.
+    searchRef.current?.focus();
+  };
+
+  let listContent;
+  if (visible.length > 0) {
+    listContent = (
+      <ul className="CatalogBrowser__list" ref={listRef} aria-labelledby={countId}>
+        {visible.map((entry) => (
+          <CatalogRow
+            key={entry.id}
+            entry={entry}
+            isCurrent={entry.id === current?.id}
+            figure={figure}
+            idPrefix={ids}
+            ownTag={t('catalog.ownTag')}
+            onSelect={selectRow}
+            onTake={takeRow}
+          />
+        ))}
+      </ul>
+    );
+  } else {
+    listContent = (
+      <p className="CatalogBrowser__empty">{ownOnly && ownCount === 0 ? t('catalog.noOwn') : t('catalog.nothing')}</p>
+    );
+  }
+
+  return (
+    <Dialog
+      labelledBy={titleId}
+      closeLabel={t('catalog.close')}
+      onCloseRequest={onCloseRequest}
+      initialFocusRef={searchRef}
+      size="full"
+      className={isNarrowDetail ? 'CatalogBrowser CatalogBrowser--detail' : 'CatalogBrowser'}
+    >
+      <header className="CatalogBrowser__header">
+        <h2 className="CatalogBrowser__title" id={titleId}>{t('catalog.title')}</h2>
+        <p className="CatalogBrowser__count" id={countId} aria-live="polite">{t('catalog.found', { count: visible.length })}</p>
+      </header>
+
+      <div className="CatalogBrowser__columns">
+        <div className="CatalogBrowser__side">
+          <div className="CatalogBrowser__filters">
+            <input
+              ref={searchRef}
+              className="CatalogBrowser__search"
+              type="search"
+              value={search}
+              placeholder={t('catalog.search')}
+              aria-label={t('catalog.search')}
+              autoComplete="off"
+              onChange={(event) => setSearch(event.target.value)}
+            />
+            <div className="CatalogBrowser__mineRow">
+              <button type="button" className="Chip" aria-pressed={ownOnly} onClick={() => setOwnOnly((on) => !on)}>
+                {t('catalog.mine')}
+                {ownCount > 0 && <> <span className="Chip__count">{ownCount}</span></>}
+              </button>
+              <button
+                type="button"
+                className="Button Button--secondary CatalogBrowser__new"
+                onClick={() => setEditorSource({ kind: 'new' })}
+              >
+                <span aria-hidden="true">+</span> {t('catalog.new')}
+              </button>
+            </div>
+            {facetTable.map((facet) => (
+              <ChipGroup
+                key={facet.key}
+                label={t(facet.label)}
+                values={facet.values}
+                nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
+                ticked={filter[facet.key]}
+                onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
+              />
+            ))}
+            {isFiltered(query) && (
+              <button type="button" className="Button Button--link CatalogBrowser__reset" onClick={reset}>
+                {t('catalog.reset')}
+              </button>
+            )}
+          </div>
+          {listContent}
+        </div>
+
+        {current && (
+          <section className="CatalogBrowser__detail" aria-labelledby={detailTitleId}>
+            <button
+              ref={backRef}
+              type="button"
+              className="Button Button--link CatalogBrowser__back"
+              onClick={() => setDetailShown(false)}
+            >
+              <span aria-hidden="true">‹</span> {t('catalog.back')}
+            </button>
+            <div className="CatalogBrowser__detailScroll">
+              <ExerciseDetail figure={figure} titleId={detailTitleId} exercise={current} text={current.text} own={current.own} />
+            </div>
+            <div className="CatalogBrowser__actions">
+              <button type="button" className="Button Button--secondary" onClick={() => setEditorSource(editorSourceOf(current))}>
+                {t('catalog.edit')}
+              </button>
+              <button type="button" className="Button Button--primary CatalogBrowser__take" onClick={() => take(current)}>
+                {t('catalog.take')}
+              </button>
+            </div>
+          </section>
+        )}
+      </div>
+
+      {editorSource && (
+        <ExerciseEditor
+          source={editorSource}
+          figure={figure}
+          onSaved={(record) => {
+            setEditorSource(null);
+            setSelectedId(record.id);
+          }}
+          onDeleted={() => {
+            setEditorSource(null);
+            setSelectedId(null);
+          }}
+          onCloseRequest={() => setEditorSource(null)}
+        />
+      )}
+    </Dialog>
+  );
+}

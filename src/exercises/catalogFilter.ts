@@ -1,0 +1,81 @@
+// The catalog browser's narrowing of the merged exercise list: search text, facet chips
+// and the own-only switch, the entry shown in the detail, and the record that is taken.
+
+import { exerciseNames } from '../content/catalog';
+import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
+import type { SetExercise } from '../core/customSets';
+import type { ExerciseEntry } from '../core/userExercises';
+import { toggleValue } from './exerciseEditorModel';
+
+/** The ticked chips of each facet; an empty list lets everything through. */
+export type FacetFilter = {
+  readonly areas: readonly AreaId[];
+  readonly kinds: readonly KindId[];
+  readonly equipment: readonly EquipmentId[];
+};
+
+export const emptyFilter: FacetFilter = { areas: [], kinds: [], equipment: [] };
+
+/** The filter with a chip of one facet ticked or unticked. */
+export function toggleFacet(filter: FacetFilter, key: keyof FacetFilter, value: string): FacetFilter {
+  const list: readonly string[] = filter[key];
+  // The chips offer only the facet's own vocabulary, so the value belongs to this list.
+  return { ...filter, [key]: toggleValue(list, value) };
+}
+
+/** What the browser narrows by. */
+export type CatalogQuery = {
+  readonly search: string;
+  readonly filter: FacetFilter;
+  readonly ownOnly: boolean;
+};
+
+function facetPasses<T>(ticked: readonly T[], values: readonly T[]): boolean {
+  return ticked.length === 0 || ticked.some((value) => values.includes(value));
+}
+
+/** Any ticked value of a facet suffices; the facets combine with AND. */
+export function matchesFacets(entry: Pick<ExerciseEntry, 'areas' | 'kinds' | 'equipment'>, filter: FacetFilter): boolean {
+  return (
+    facetPasses(filter.areas, entry.areas) &&
+    facetPasses(filter.kinds, entry.kinds) &&
+    facetPasses(filter.equipment, entry.equipment)
+  );
+}
+
+/** The search text as it is compared: trimmed and lower-cased. */
+export function normalizeSearch(search: string): string {
+  return search.trim().toLowerCase();
+}
+
+/** A name or alias of the entry's one language contains the (normalised) query. */
+export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string): boolean {
+  return query === '' || exerciseNames(entry.text).some((name) => name.toLowerCase().includes(query));
+}
+
+/** The entries that pass all three conditions, in the merged order. */
+export function visibleEntries(entries: readonly ExerciseEntry[], { search, filter, ownOnly }: CatalogQuery): ExerciseEntry[] {
+  const query = normalizeSearch(search);
+  return entries.filter((entry) => (!ownOnly || entry.own) && matchesFacets(entry, filter) && matchesSearch(entry, query));
+}
+
+/** Whether anything narrows the list, which is when "Reset filters" shows. */
+export function isFiltered({ search, filter, ownOnly }: CatalogQuery): boolean {
+  return ownOnly || normalizeSearch(search) !== '' || filter.areas.length + filter.kinds.length + filter.equipment.length > 0;
+}
+
+/**
+ * The entry the detail shows: the selected one while it is visible, else the first. The
+ * selection itself is kept by the caller, so an entry let back in becomes current again.
+ */
+export function currentEntry(visible: readonly ExerciseEntry[], selectedId: string | null): ExerciseEntry | undefined {
+  return (selectedId === null ? undefined : visible.find((entry) => entry.id === selectedId)) ?? visible[0];
+}
+
+/** What taking an exercise hands to the set being edited: a set entry without its id. */
+export type TakenExercise = Omit<SetExercise, 'id' | 'icon'>;
+
+export function takenExercise(entry: ExerciseEntry): TakenExercise {
+  const link = entry.own ? { userExerciseId: entry.id } : { catalogId: entry.id };
+  return { ...link, name: entry.text.name, description: entry.text.short, muscles: entry.muscles };
+}
