@@ -174,9 +174,14 @@ test('the theme follows the system in auto and a stored dark theme shows on the 
   await page.emulateMedia({ colorScheme: 'light' });
   await page.getByRole('button', { name: 'Dark theme' }).click();
   expect(await stored<{ theme: string }>(page, 'bk.settings')).toMatchObject({ theme: 'dark' });
-  await page.reload({ waitUntil: 'commit' });
-  // The boot script sets the palette before the app's code has run.
-  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  // What the palette is when the first frame is painted.
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      (window as unknown as { __firstFrameTheme?: string }).__firstFrameTheme = document.documentElement.dataset.theme;
+    });
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __firstFrameTheme?: string }).__firstFrameTheme)).toBe('dark');
   expect(await background()).toBe(dark);
 });
 

@@ -9,6 +9,10 @@ import { CatalogBrowser } from './CatalogBrowser';
 import type { TakenExercise } from './catalogFilter';
 import { userExercise } from './testFixtures';
 
+// Every render draws a figure per row, 137 of them, which jsdom takes its time over;
+// under a full parallel run a long test would pass the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(async () => {
   initI18n();
   await loadCatalogTexts();

@@ -233,7 +233,8 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
             >
               <span aria-hidden="true">‹</span> {t('catalog.back')}
             </button>
-            <div className="CatalogBrowser__detailScroll">
+            {/* Focusable, so the keyboard can scroll a long description: it holds no control. */}
+            <div className="CatalogBrowser__detailScroll" tabIndex={0}>
               <ExerciseDetail figure={figure} titleId={detailTitleId} exercise={current} text={current.text} own={current.own} />
             </div>
             <div className="CatalogBrowser__actions">

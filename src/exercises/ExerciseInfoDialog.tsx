@@ -40,7 +40,10 @@ export function ExerciseInfoDialog({ exercise, figure, onCloseRequest }: Props) 
 
   return (
     <Dialog labelledBy={titleId} closeLabel={t('catalog.close')} onCloseRequest={onCloseRequest} className="ExerciseInfoDialog">
-      <div className="Dialog__body ExerciseInfoDialog__body">{detail}</div>
+      {/* Focusable, so the keyboard can scroll a long description: it holds no control. */}
+      <div className="Dialog__body ExerciseInfoDialog__body" tabIndex={0} role="region" aria-labelledby={titleId}>
+        {detail}
+      </div>
     </Dialog>
   );
 }
