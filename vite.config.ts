@@ -20,6 +20,39 @@ const BUILD = process.env.BRISKO_BUILD ?? buildId();
 const UPDATE_SITE = process.env.BRISKO_UPDATE_SITE ?? 'https://brisko.app';
 const UPDATE_CHECK_INTERVAL_MS = Number(process.env.BRISKO_UPDATE_CHECK_INTERVAL_MS ?? 3_600_000);
 
+/**
+ * The production page's Content-Security-Policy, as a meta tag: the dev server runs inline
+ * scripts for hot reload, so only the built page carries it. Styles need no 'unsafe-inline':
+ * React writes style props through the CSSOM, which the policy does not govern.
+ * `frame-ancestors` has no effect in a meta tag; it would have to come from a response header.
+ */
+function contentSecurityPolicy(updateSite: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    // The update site for the version check; ipc: is the desktop shell's command bridge.
+    `connect-src 'self' ${new URL(updateSite).origin} ipc: http://ipc.localhost`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspMeta(): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(UPDATE_SITE)}" />`;
+  return {
+    name: 'brisko-csp-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, ahead of every script and stylesheet it governs.
+      handler: (html) => html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`),
+    },
+  };
+}
+
 /** Writes version.json next to index.html, with the same values the app is compiled with. */
 function versionFile(): Plugin {
   return {
@@ -35,7 +68,7 @@ function versionFile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile()],
+  plugins: [react(), versionFile(), cspMeta()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),

@@ -6,7 +6,7 @@ import { T0 } from './fixtures';
 // saved under test-results/screens/ for people to look at.
 
 const phases: Record<string, (page: Page) => Promise<void>> = {
-  idle: async () => undefined,
+  idle: () => Promise.resolve(),
   working: async (page) => { await start(page); await page.clock.runFor(5 * 60_000); },
   alert: async (page) => { await start(page); await page.clock.fastForward('30:00'); },
   snoozed: async (page) => { await start(page); await page.clock.fastForward('30:00'); await page.locator('.Stage__snoozeButton').nth(1).click(); },

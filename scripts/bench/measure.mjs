@@ -1,0 +1,148 @@
+// What the benchmark measures in the browser. Every run gets a fresh context: an empty
+// cache and an empty store, as on a first visit.
+import { execSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from '@playwright/test';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      // Keeps the browser off the internet: only the local servers resolve.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+}
+
+async function withPage(browser, url, body, { clockAt } = {}) {
+  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 1280, height: 900 } });
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    const page = await context.newPage();
+    if (clockAt !== undefined) await page.clock.install({ time: clockAt });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return await body(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+async function metric(cdp, name) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? NaN;
+}
+
+async function usedHeapAfterGc(cdp) {
+  // Twice: the first pass can leave garbage that only its finalisers released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return metric(cdp, 'JSHeapUsedSize');
+}
+
+/**
+ * First contentful paint, and the paint of the "Start" button's text (element timing,
+ * marked as soon as the button enters the page), both in ms from navigation start.
+ */
+export function startupRun(browser, url) {
+  return withPage(browser, url, async (page) => {
+    await page.addInitScript(() => {
+      const w = window;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.identifier === 'start') w.__startShownAt ??= entry.renderTime;
+      }).observe({ type: 'element', buffered: true });
+      const observer = new MutationObserver(() => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Start');
+        if (!button) return;
+        observer.disconnect();
+        button.setAttribute('elementtiming', 'start');
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__startShownAt === 'number'
+      && performance.getEntriesByName('first-contentful-paint').length > 0);
+    return page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      start: window.__startShownAt,
+    }));
+  });
+}
+
+async function openAndStart(page, url) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  // The full instructions arrive once the page is idle; count them as part of the start.
+  await page.waitForLoadState('networkidle');
+}
+
+/** The used JS heap after start-up and a press on Start, after a forced collection. */
+export function heapAfterStartRun(browser, url) {
+  return withPage(browser, url, async (page, cdp) => {
+    await openAndStart(page, url);
+    await sleep(1_000);
+    return usedHeapAfterGc(cdp);
+  });
+}
+
+/** Main-thread busy time per second, in ms, while a work period counts down in real time. */
+export function countdownBusyRun(browser, url, seconds) {
+  return withPage(browser, url, async (page, cdp) => {
+    await openAndStart(page, url);
+    await sleep(2_000);
+    const visibility = await page.evaluate(() => document.visibilityState);
+    const before = await metric(cdp, 'TaskDuration');
+    const startedAt = performance.now();
+    await sleep(seconds * 1_000);
+    const busy = (await metric(cdp, 'TaskDuration')) - before;
+    const elapsed = (performance.now() - startedAt) / 1_000;
+    return { msPerSecond: (busy * 1_000) / elapsed, visibility };
+  });
+}
+
+/**
+ * A working day under a controlled clock: 16 work periods, each with its break done and
+ * an info dialog opened and closed. Gives the heap growth from the end of the first hour
+ * to the end of the day, after forced collections, in bytes.
+ */
+export function workingDayRun(browser, url, periods) {
+  return withPage(browser, url, async (page, cdp) => {
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    await page.goto(url);
+    await button('Start').click();
+    const dialog = page.getByRole('dialog');
+    let hasDialog = true;
+    let firstHour = NaN;
+    for (let period = 1; period <= periods; period += 1) {
+      await page.clock.fastForward('30:00');
+      await button('GO').click();
+      await page.clock.fastForward('02:00');
+      await button('Back to work').click();
+      if (hasDialog) {
+        await page.locator('.TodayList__row').first().click();
+        // A row that opens nothing yet leaves the day without dialogs.
+        hasDialog = await dialog.waitFor({ state: 'visible', timeout: 2_000 }).then(() => true, () => false);
+        if (hasDialog) {
+          await page.keyboard.press('Escape');
+          await dialog.waitFor({ state: 'detached' });
+        }
+      }
+      if (period === 2) firstHour = await usedHeapAfterGc(cdp);
+    }
+    return { growth: (await usedHeapAfterGc(cdp)) - firstHour, hasDialog };
+  }, { clockAt: Date.UTC(2026, 11, 23, 8) });
+}
