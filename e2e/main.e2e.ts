@@ -174,15 +174,17 @@ test('the theme follows the system in auto and a stored dark theme shows on the 
   await page.emulateMedia({ colorScheme: 'light' });
   await page.getByRole('button', { name: 'Dark theme' }).click();
   expect(await stored<{ theme: string }>(page, 'bk.settings')).toMatchObject({ theme: 'dark' });
-  // What the palette is when the first frame is painted.
-  await page.addInitScript(() => {
-    requestAnimationFrame(() => {
-      (window as unknown as { __firstFrameTheme?: string }).__firstFrameTheme = document.documentElement.dataset.theme;
-    });
-  });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __firstFrameTheme?: string }).__firstFrameTheme)).toBe('dark');
+  // Hold the app's code back: whatever the page paints meanwhile has only the boot
+  // script's palette, so this is what the first frame shows.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => { release = resolve; });
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => { await held; await route.continue(); });
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading' || document.querySelector('body') !== null);
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
   expect(await background()).toBe(dark);
+  release();
+  await expect(page.getByRole('button', { name: 'Dark theme' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('two columns from 821 px, the stage first and no tagline below', async ({ page }) => {

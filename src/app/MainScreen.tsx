@@ -180,7 +180,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       <Header theme={settings.theme} onThemeChange={setTheme} />
       <UpdateBanner host={host} />
       <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
-      <div className="MainScreen__columns">
+      <main className="MainScreen__columns">
         <Stage
           timer={timer}
           exercise={view.current}
@@ -237,7 +237,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
             onCancel={() => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); }}
           />
         </aside>
-      </div>
+      </main>
       {editorRequest && (
         <SetEditor
           key={editorRequest.key}

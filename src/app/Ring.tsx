@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { Phase } from '../core/timer';
 
 export const RING_SIZE = 320;
@@ -21,9 +22,35 @@ export function arcFraction(phase: Phase, progress: number): number {
   return phase === 'working' || phase === 'snoozed' || phase === 'exercising' ? 1 - progress : 1;
 }
 
+/** A change of the arc below this share of the circle is a countdown's own step. */
+const STEP_SHARE = 0.01;
+
 /** The progress ring: a track and an arc from 12 o'clock clockwise. */
 export function Ring({ phase, progress }: { phase: Phase; progress: number }) {
   const fraction = Math.min(1, Math.max(0, arcFraction(phase, progress)));
+  const arc = useRef<SVGCircleElement>(null);
+  const shown = useRef<number | null>(null);
+
+  // Jumps of the arc (a new countdown, the next exercise, a break) ease over 0.3 s. The
+  // countdown's own steps of a pixel or so are set directly: easing them would keep the
+  // ring repainting all through a work period for no visible gain.
+  useLayoutEffect(() => {
+    const element = arc.current;
+    if (!element) return;
+    const dash = `${fraction * RING_CIRCUMFERENCE} ${RING_CIRCUMFERENCE}`;
+    const isStep = shown.current !== null && Math.abs(fraction - shown.current) < STEP_SHARE;
+    shown.current = fraction;
+    if (!isStep) {
+      element.style.strokeDasharray = dash;
+      return;
+    }
+    element.style.transition = 'none';
+    element.style.strokeDasharray = dash;
+    // Commits the new length before the transition comes back.
+    void element.getBoundingClientRect();
+    element.style.transition = '';
+  }, [fraction]);
+
   const [a, b] = RING_COLORS[phase];
   const gradientId = `Ring-gradient-${phase}`;
   return (
@@ -45,7 +72,7 @@ export function Ring({ phase, progress }: { phase: Phase; progress: number }) {
         stroke={`url(#${gradientId})`}
         strokeWidth={STROKE}
         strokeLinecap="round"
-        strokeDasharray={`${fraction * RING_CIRCUMFERENCE} ${RING_CIRCUMFERENCE}`}
+        ref={arc}
         transform={`rotate(-90 ${CENTRE} ${CENTRE})`}
         opacity={phase === 'idle' ? 0.25 : fraction === 0 ? 0 : 1}
         data-fraction={fraction.toFixed(4)}

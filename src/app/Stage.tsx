@@ -27,6 +27,7 @@ type StageProps = {
 };
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
+const ARC_STEPS = 500;
 const MINUTE_MS = 60_000;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
@@ -152,8 +153,9 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
 const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer }) {
   countRender('Ring');
   const phase = useTimerValue(timer, (x) => x.phase);
-  // Rounded so the arc updates four times a second without sub-pixel churn.
-  const progress = useTimerValue(timer, (x) => Math.round(x.progress * 2000) / 2000);
+  // Quantised to about a pixel of the ring, so a long work period redraws it only every
+  // couple of seconds.
+  const progress = useTimerValue(timer, (x) => Math.round(x.progress * ARC_STEPS) / ARC_STEPS);
   return <Ring phase={phase} progress={progress} />;
 });
 

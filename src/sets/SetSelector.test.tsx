@@ -151,15 +151,15 @@ describe('choosing', () => {
   it('row actions report edit and copy without choosing the row or moving the focus to the button', async () => {
     const { button, user, onChange, onEdit, onCopy } = renderSelector('warmup', twoCustom);
     await user.click(button);
-    const strength = screen.getByRole('option', { name: /Strength/ });
-    expect(within(strength).queryByRole('button', { name: /^Edit/ })).not.toBeInTheDocument();
-    await user.click(within(strength).getByRole('button', { name: 'Copy: Strength' }));
+    // The pointer's shortcuts beside each row; keyboard users have the head's buttons.
+    expect(screen.queryByRole('button', { name: 'Edit: Strength', hidden: true })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Copy: Strength', hidden: true }));
     expect(onCopy).toHaveBeenCalledWith('strength');
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(button).not.toHaveFocus();
 
     await user.click(button);
-    await user.click(screen.getByRole('button', { name: 'Edit: Evening' }));
+    await user.click(screen.getByRole('button', { name: 'Edit: Evening', hidden: true }));
     expect(onEdit).toHaveBeenCalledWith('set_b');
     expect(onChange).not.toHaveBeenCalled();
   });

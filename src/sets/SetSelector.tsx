@@ -134,8 +134,8 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
   const editLabel = (label: string) => `${t('customSets.edit')}: ${label}`;
   const copyLabel = (label: string) => `${t('customSets.copy')}: ${label}`;
 
-  const rowActions = (option: SetOption, isCustom: boolean) => (
-    <span className="SetSelector__rowActions">
+  const rowActions = (option: SetOption, isCustom: boolean, index: number) => (
+    <span className="SetSelector__rowActions" aria-hidden="true" onPointerMove={() => { setHighlight(index); }}>
       {isCustom && (
         <IconButton
           label={editLabel(option.label)}
@@ -171,27 +171,31 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
     const isSelected = option.id === value;
     const isActive = index === highlight;
     return (
-      <div
-        key={option.id}
-        id={optionId(index)}
-        role="option"
-        aria-selected={isSelected}
-        data-nav-index={index}
-        className={[
-          'SetSelector__row',
-          isSelected && 'SetSelector__row--selected',
-          isActive && 'SetSelector__row--active',
-        ].filter(Boolean).join(' ')}
-        onPointerMove={() => { if (!isActive) setHighlight(index); }}
-        onClick={() => { choose(index); }}
-      >
-        <Dot color={option.icon} />
-        <span className="SetSelector__text">
-          <span className="SetSelector__rowLabel">{option.label}</span>
-          {option.hint !== undefined && <span className="SetSelector__hint">{option.hint}</span>}
-        </span>
-        {isSelected && <span className="SetSelector__check" aria-hidden="true">✓</span>}
-        {rowActions(option, isCustom)}
+      // The row's buttons stand beside the option, not inside it: an option holds no
+      // controls of its own. They repeat the head's Edit and Copy for the pointer, so
+      // they are left out of the accessibility tree and the tab order.
+      <div key={option.id} role="none" className={['SetSelector__item', isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}>
+        <div
+          id={optionId(index)}
+          role="option"
+          aria-selected={isSelected}
+          data-nav-index={index}
+          className={[
+            'SetSelector__row',
+            isSelected && 'SetSelector__row--selected',
+            isActive && 'SetSelector__row--active',
+          ].filter(Boolean).join(' ')}
+          onPointerMove={() => { if (!isActive) setHighlight(index); }}
+          onClick={() => { choose(index); }}
+        >
+          <Dot color={option.icon} />
+          <span className="SetSelector__text">
+            <span className="SetSelector__rowLabel">{option.label}</span>
+            {option.hint !== undefined && <span className="SetSelector__hint">{option.hint}</span>}
+          </span>
+          {isSelected && <span className="SetSelector__check" aria-hidden="true">✓</span>}
+        </div>
+        {rowActions(option, isCustom, index)}
       </div>
     );
   };
