@@ -75,6 +75,9 @@ export default defineConfig({
     __UPDATE_SITE__: JSON.stringify(UPDATE_SITE),
     __UPDATE_CHECK_INTERVAL_MS__: JSON.stringify(UPDATE_CHECK_INTERVAL_MS),
   },
+  // Large JSON (the exercise names, the message tables) as JSON.parse of a string: it
+  // parses faster at start than the same data as an object literal.
+  json: { stringify: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },

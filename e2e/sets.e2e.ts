@@ -40,7 +40,8 @@ async function openCopy(page: Page, label: string) {
   await selectorButton(page).click();
   const row = page.getByRole('option', { name: new RegExp(`^${label}`) });
   await row.hover();
-  await row.getByRole('button', { name: `Copy: ${label}` }).click();
+  // The row's own buttons are the pointer's shortcuts, left out of the accessibility tree.
+  await page.getByRole('button', { name: `Copy: ${label}`, includeHidden: true }).click();
   await expect(editor(page)).toBeVisible();
 }
 
@@ -240,7 +241,7 @@ test.describe('a set of the user, from making to deleting', () => {
     await selectorButton(page).click();
     const originalRow = page.getByRole('option').filter({ hasText: /^Desk flow3 exercises/ });
     await originalRow.hover();
-    await originalRow.getByRole('button', { name: 'Edit: Desk flow', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit: Desk flow', exact: true, includeHidden: true }).click();
     await editor(page).getByRole('button', { name: 'Delete set' }).click();
     await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(editor(page)).toBeHidden();

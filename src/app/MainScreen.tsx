@@ -2,7 +2,7 @@
 // piece back to the store as it changes, drives the break timer and attaches the
 // alerts (chime, notification, window title, lock screen) to the timer's changes.
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { syncBreakActivity } from '../alerts/breakActivity';
@@ -25,9 +25,7 @@ import { saveCurrentExercise, saveSettings } from '../core/store';
 import type { Settings, ThemeSetting } from '../core/store';
 import type { Phase } from '../core/timer';
 import { userExerciseStore } from '../core/userExercises';
-import { ExerciseInfoDialog } from '../exercises/ExerciseInfoDialog';
 import type { HostServices } from '../host/types';
-import { SetEditor } from '../sets/SetEditor';
 import { SetSelector } from '../sets/SetSelector';
 import { copySetToEditor } from '../sets/setEditorModel';
 import type { SetEditorInitial, SetEditorMode } from '../sets/setEditorModel';
@@ -42,6 +40,12 @@ import { TodayList } from './TodayList';
 import { useBreakTimer, useTimerState } from './useBreakTimer';
 import { countRender } from './renderCount';
 import './MainScreen.css';
+
+// The dialogs are not part of the first frame: their code loads when the page is idle
+// (see main.tsx) or, at the latest, when one first opens.
+export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
+const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
 
 const MINUTE_MS = 60_000;
 const APP_TITLE = 'Brisko';
@@ -238,26 +242,28 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           />
         </aside>
       </main>
-      {editorRequest && (
-        <SetEditor
-          key={editorRequest.key}
-          mode={editorRequest.mode}
-          initial={editorRequest.initial}
-          figure={settings.figure}
-          onSave={(set) => { updateSeries((state) => afterSetSaved(state, set)); setEditorRequest(null); }}
-          onDelete={editorRequest.mode === 'edit' && editorRequest.initial && 'id' in editorRequest.initial
-            ? () => {
-              const id = (editorRequest.initial as { id: string }).id;
-              updateSeries((state) => afterSetDeleted(state, id));
-              setEditorRequest(null);
-            }
-            : undefined}
-          onCloseRequest={() => { setEditorRequest(null); }}
-        />
-      )}
-      {selected && (
-        <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-      )}
+      <Suspense fallback={null}>
+        {editorRequest && (
+          <SetEditor
+            key={editorRequest.key}
+            mode={editorRequest.mode}
+            initial={editorRequest.initial}
+            figure={settings.figure}
+            onSave={(set) => { updateSeries((state) => afterSetSaved(state, set)); setEditorRequest(null); }}
+            onDelete={editorRequest.mode === 'edit' && editorRequest.initial && 'id' in editorRequest.initial
+              ? () => {
+                const id = (editorRequest.initial as { id: string }).id;
+                updateSeries((state) => afterSetDeleted(state, id));
+                setEditorRequest(null);
+              }
+              : undefined}
+            onCloseRequest={() => { setEditorRequest(null); }}
+          />
+        )}
+        {selected && (
+          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+        )}
+      </Suspense>
     </div>
   );
 }

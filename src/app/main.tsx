@@ -10,7 +10,7 @@ import { startAlertsHost } from '../alerts/alertsHost';
 import { installAudioUnlock } from '../alerts/chime';
 import { isMobileShell } from '../alerts/runtime';
 import { applyTheme, setStatusBarHandler } from '../shell/theme';
-import { MainScreen } from './MainScreen';
+import { MainScreen, loadDialogs } from './MainScreen';
 import './app.css';
 
 initI18n();
@@ -27,6 +27,8 @@ const root = document.getElementById('root');
 if (root) createRoot(root).render(<MainScreen hostReady={hostReady} />);
 
 // The full instructions are not needed for the first frame; fetch them once it is up.
-// Some webviews have no idle callback.
-if ('requestIdleCallback' in window) window.requestIdleCallback(() => { void loadCatalogTexts(); });
-else setTimeout(() => { void loadCatalogTexts(); }, 500);
+// The full instructions and the dialogs are not needed for the first frame: fetch them
+// once it is up. Some webviews have no idle callback.
+const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); };
+if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
+else setTimeout(afterStart, 500);
