@@ -19,7 +19,7 @@ type Props = {
   text: DetailText;
   /** Shows the "Mine" tag. */
   own?: boolean;
-  /** The spec to draw when there is no exercise. */
+  /** The muscle spec to draw when there is no exercise. */
   muscles?: MuscleSpec;
 };
 

@@ -107,7 +107,7 @@ describe('derived versus hand-made spec', () => {
     expect(previewSpec(source, { ...widened, areas: [...initial.areas] }, initial)).toBe(handMade);
   });
 
-  it('keeps the spec of an own copy of a catalog exercise, but derives it for one written from scratch', () => {
+  it('keeps the muscle spec of an own copy of a catalog exercise, but derives it for one written from scratch', () => {
     const handMade = { view: 'back' as const, type: 'mobility' as const, extra: ['lowerBack' as const], joints: ['spine' as const] };
     const based = own({ basedOn: 'standing_cat_cow', muscles: handMade });
     const fromScratch = own({ muscles: handMade });

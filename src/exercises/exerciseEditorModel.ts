@@ -86,7 +86,7 @@ export function isBased(source: EditorSource): boolean {
 }
 
 /**
- * The spec the preview shows and a save stores: the exercise's own spec while it is based
+ * The muscle spec the preview shows and a save stores: the exercise’s own spec while it is based
  * on a catalog row and its areas are the ones it opened with; else the one derived from
  * the ticked areas and kinds.
  */

@@ -88,7 +88,7 @@ describe('FigureIcon', () => {
     expect(svgOf(container)).toHaveAttribute('viewBox', '0 0 100 200');
   });
 
-  it('redraws when the spec, the figure or the crop changes', () => {
+  it('redraws when the muscle spec, the figure or the crop changes', () => {
     const stretch: MuscleSpec = { view: 'front', type: 'stretch', main: ['abs', 'serratus'] };
     const { container, rerender } = render(<FigureIcon spec={stretch} sex="m" crop />);
     expect(svgOf(container)).toHaveAttribute('viewBox', '0 21 100 100');

@@ -28,7 +28,7 @@ function sameProps(a: FigureSvgProps, b: FigureSvgProps): boolean {
 
 /**
  * The body figure drawn for one exercise's muscle spec, whole or cropped around what
- * it works. Lists show it many times at once, so it redraws only when the spec (by
+ * it works. Lists show it many times at once, so it redraws only when the muscle spec (by
  * content), the figure or the crop changes.
  */
 export const FigureIcon = memo(FigureSvg, sameProps);
