@@ -12,9 +12,12 @@ export async function recordPlatform(page: Page): Promise<void> {
     const w = window as unknown as {
       __notes: { title: string; body: string; tag?: string; closed: boolean }[];
       __tones: { frequency: number; at: number }[];
+      __cut: number;
     };
     w.__notes = [];
     w.__tones = [];
+    // Tones stopped before their scheduled end: what stopping a chime does.
+    w.__cut = 0;
     if ('Notification' in window) {
       class Recorded extends Notification {
         constructor(title: string, options?: NotificationOptions) {
@@ -36,6 +39,11 @@ export async function recordPlatform(page: Page): Promise<void> {
         w.__tones.push({ frequency: osc.frequency.value, at: (when ?? 0) - this.currentTime });
         start(when);
       };
+      const stop = osc.stop.bind(osc);
+      osc.stop = (when?: number) => {
+        if (when === undefined) w.__cut += 1;
+        stop(when);
+      };
       return osc;
     };
   });
@@ -47,6 +55,10 @@ export function notes(page: Page) {
 
 export function tones(page: Page) {
   return page.evaluate(() => (window as unknown as { __tones: { frequency: number; at: number }[] }).__tones);
+}
+
+export function cutTones(page: Page) {
+  return page.evaluate(() => (window as unknown as { __cut: number }).__cut);
 }
 
 export function stored<T>(page: Page, key: string): Promise<T> {

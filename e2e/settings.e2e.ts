@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { cutTones, recordPlatform, tones } from './fixtures';
 
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('bk.settings') ?? 'null') as Record<string, unknown>);
@@ -42,6 +43,24 @@ test.describe('settings panel', () => {
     await expect(panel).toBeHidden();
   });
 
+  test('a chime option plays its preview, and closing the panel silences it', async ({ page }) => {
+    await recordPlatform(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('radio', { name: '2 times' }).click();
+    expect((await tones(page)).map((tone) => tone.frequency)).toEqual([660, 880, 660, 880, 660, 880, 660, 880]);
+    expect((await storedSettings(page)).signalRepeat).toBe(2);
+
+    // "Until pressed" cuts the first preview off and keeps 90 s of repetitions ahead.
+    await page.getByRole('radio', { name: 'Until pressed' }).click();
+    // The audio clock runs in real time, so a tone or two may have ended by each check.
+    const afterFirst = await cutTones(page);
+    expect(afterFirst).toBeGreaterThan(4);
+    expect((await tones(page)).length - 8).toBe(57 * 4);
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await cutTones(page) - afterFirst).toBeGreaterThan(57 * 4 - 8);
+  });
+
   test('the test notification is offered once notifications are allowed, with the system link', async ({ page, context, baseURL }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -59,6 +78,16 @@ test.describe('settings panel', () => {
 });
 
 test.describe('notification banner', () => {
+  test('blocked in the browser: the browser text and no button in the banner', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    await page.goto('/');
+    const banner = page.getByRole('status').filter({ hasText: 'Notifications from this site are blocked in the browser.' });
+    await expect(banner).toBeVisible();
+    await expect(banner.getByRole('button')).toHaveCount(0);
+  });
+
   test('undecided permission: the browser text and "Turn on notifications"; allowed: gone', async ({ page, context, baseURL }) => {
     await page.goto('/');
     const banner = page.getByRole('status').filter({ hasText: 'Notifications are off.' });
