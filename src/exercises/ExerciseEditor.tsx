@@ -141,7 +141,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
               <input
                 ref={nameRef}
                 id={fieldId('name')}
-                className="ExerciseEditor__input"
+                className="TextInput"
                 type="text"
                 value={draft.name}
                 maxLength={NAME_MAX}

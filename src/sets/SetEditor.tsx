@@ -65,7 +65,7 @@ function InlineRowFields({ entry, number, onChange, onRemove, onFullDescription,
         <input
           ref={nameRef}
           type="text"
-          className="SetEditor__input"
+          className="TextInput"
           value={entry.name}
           maxLength={SET_NAME_MAX}
           placeholder={t('customSets.exerciseNamePlaceholder')}
@@ -80,7 +80,7 @@ function InlineRowFields({ entry, number, onChange, onRemove, onFullDescription,
         />
         <GrowingTextField
           rows={2}
-          className="SetEditor__input"
+          className="TextInput"
           value={entry.description}
           maxLength={SET_DESCRIPTION_MAX}
           placeholder={t('customSets.exerciseDescriptionPlaceholder')}
@@ -274,7 +274,7 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
               ref={nameRef}
               id={fieldId('name')}
               type="text"
-              className="SetEditor__input"
+              className="TextInput"
               value={draft.name}
               maxLength={SET_NAME_MAX}
               placeholder={t('customSets.namePlaceholder')}
@@ -292,7 +292,7 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
             <GrowingTextField
               id={fieldId('description')}
               rows={2}
-              className="SetEditor__input"
+              className="TextInput"
               value={draft.description}
               maxLength={SET_DESCRIPTION_MAX}
               placeholder={t('customSets.descriptionPlaceholder')}
@@ -361,7 +361,7 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
               ref={pendingNameRef}
               id={fieldId('pendingName')}
               type="text"
-              className="SetEditor__input"
+              className="TextInput"
               value={pending.name}
               maxLength={SET_NAME_MAX}
               placeholder={t('customSets.exerciseNamePlaceholder')}
@@ -375,7 +375,7 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
             <GrowingTextField
               id={fieldId('pendingDescription')}
               rows={2}
-              className="SetEditor__input"
+              className="TextInput"
               value={pending.description}
               maxLength={SET_DESCRIPTION_MAX}
               placeholder={t('customSets.exerciseDescriptionPlaceholder')}
