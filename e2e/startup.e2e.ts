@@ -28,3 +28,14 @@ test('the site ships its version file and icons', async ({ request }) => {
     expect((await request.get(icon)).ok(), icon).toBe(true);
   }
 });
+
+test('the browser build carries none of the shells’ code before it is asked for', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const code = await (await request.get(entry ?? '')).text();
+  // Markers of the desktop and mobile shells' packages: their adapters load by import() in their own shell only.
+  for (const marker of ['plugin:updater', 'plugin:process', 'registerPlugin', 'LocalNotifications', 'CapacitorHttp']) {
+    expect(code, marker).not.toContain(marker);
+  }
+});
