@@ -182,7 +182,8 @@ test('the theme follows the system in auto and a stored dark theme shows on the 
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(() => document.readyState !== 'loading' || document.querySelector('body') !== null);
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
-  expect(await background()).toBe(dark);
+  // The stylesheet may still be on its way; the palette, once it applies, is dark.
+  await expect.poll(background).toBe(dark);
   release();
   await expect(page.getByRole('button', { name: 'Dark theme' })).toHaveAttribute('aria-pressed', 'true');
 });
@@ -204,6 +205,10 @@ test('two columns from 821 px, the stage first and no tagline below', async ({ p
 test('switching to Russian renames the built-in exercises at once', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /Neck rolls/ })).toBeVisible();
+  // The button's tooltip is the language's own name, after a short rest of the pointer.
+  await page.getByRole('button', { name: 'RU' }).hover();
+  await page.clock.runFor(300);
+  await expect(page.getByText('Русский', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'RU' }).click();
   await expect(page.getByRole('button', { name: /Вращения головой/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Упражнения на сегодня' })).toBeVisible();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { MuscleSpec } from '../content/catalogTypes';
 import type { FigureKind } from '../content/vocabulary';
 import { FigureIcon } from '../figure/FigureIcon';
+import { Tooltip } from '../ui/Tooltip';
 import type { BreakTimer } from '../core/timer';
 import { formatRemaining } from '../core/timer';
 import { Ring } from './Ring';
@@ -121,16 +122,16 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
           <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
             <span aria-hidden="true">{t('actions.snoozeFor')}</span>
             {SNOOZE_MINUTES.map((minutes) => (
-              <button
-                key={minutes}
-                type="button"
-                className="Stage__snoozeButton"
-                aria-label={t('actions.snoozeMinutes', { count: minutes })}
-                title={t('actions.snoozeMinutes', { count: minutes })}
-                onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
-              >
-                {minutes}
-              </button>
+              <Tooltip key={minutes} text={t('actions.snoozeMinutes', { count: minutes })}>
+                <button
+                  type="button"
+                  className="Stage__snoozeButton"
+                  aria-label={t('actions.snoozeMinutes', { count: minutes })}
+                  onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
+                >
+                  {minutes}
+                </button>
+              </Tooltip>
             ))}
             <span aria-hidden="true" className="Stage__unit Stage__unit--long">{t('actions.snoozeUnit')}</span>
             <span aria-hidden="true" className="Stage__unit Stage__unit--short">{t('settings.minutes')}</span>

@@ -28,7 +28,6 @@ it('switches the whole interface to Russian', async () => {
   const english = screen.getByRole('button', { name: 'EN' });
   const russian = screen.getByRole('button', { name: 'RU' });
   expect(english).toHaveAttribute('aria-pressed', 'true');
-  expect(russian).toHaveAttribute('title', 'Русский');
   expect(screen.getByText('Get up, move, get back to work.')).toBeInTheDocument();
 
   await user.click(russian);

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { languages, resolvedLanguage, setLanguage } from '../content/i18n';
+import { Tooltip } from '../ui/Tooltip';
 import './LanguageSwitch.css';
 
 /** The header's EN / RU buttons; the active one is the language the interface resolves to. */
@@ -11,16 +12,17 @@ export function LanguageSwitch() {
     // The group's name is the same word in every language, so it is not a message.
     <div className="LanguageSwitch" role="group" aria-label="Language">
       {languages.map(({ code, label }) => (
-        <button
-          key={code}
-          type="button"
-          className="LanguageSwitch__button"
-          title={label}
-          aria-pressed={code === active}
-          onClick={() => setLanguage(code)}
-        >
-          {code.toUpperCase()}
-        </button>
+        <Tooltip key={code} text={label}>
+          <button
+            type="button"
+            className="LanguageSwitch__button"
+            lang={code}
+            aria-pressed={code === active}
+            onClick={() => setLanguage(code)}
+          >
+            {code.toUpperCase()}
+          </button>
+        </Tooltip>
       ))}
     </div>
   );
