@@ -33,7 +33,7 @@ export function NotificationBanner({ state, onEnable, osKind = detectedOs, runti
   const target = isShell && state === 'denied' ? notificationSettingsLink(osKind, runtimeKind) : null;
 
   return (
-    <div className="NotificationBanner" role="status">
+    <div className="Banner NotificationBanner" role="status">
       <BellOffIcon />
       <p className="NotificationBanner__text">{translate(bannerTextKeys(state, osKind, runtimeKind))}</p>
       {state === 'default' && (

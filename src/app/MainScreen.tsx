@@ -182,8 +182,10 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   return (
     <div className="MainScreen">
       <Header theme={settings.theme} onThemeChange={setTheme} />
-      <UpdateBanner host={host} />
-      <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
+      <div className="MainScreen__banners">
+        <UpdateBanner host={host} />
+        <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
+      </div>
       <main className="MainScreen__columns">
         <Stage
           timer={timer}

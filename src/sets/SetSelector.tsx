@@ -174,7 +174,7 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
       // The row's buttons stand beside the option, not inside it: an option holds no
       // controls of its own. They repeat the head's Edit and Copy for the pointer, so
       // they are left out of the accessibility tree and the tab order.
-      <div key={option.id} role="none" className={['SetSelector__item', isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}>
+      <div key={option.id} role="none" className={['SetSelector__item', isCustom && 'SetSelector__item--custom', isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}>
         <div
           id={optionId(index)}
           role="option"

@@ -77,7 +77,7 @@ export function UpdateBanner({ host = alertsHost().host, env = detectedUpdateEnv
       : t(`update.${offer.kind}`);
 
   return (
-    <div className="UpdateBanner" role="status">
+    <div className="Banner UpdateBanner" role="status">
       <DownloadIcon />
       <p className="UpdateBanner__text">{text}</p>
       <button type="button" className="Button Button--primary" disabled={isBusy} onClick={() => void onAction()}>
