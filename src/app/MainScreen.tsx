@@ -2,7 +2,7 @@
 // piece back to the store as it changes, drives the break timer and attaches the
 // alerts (chime, notification, window title, lock screen) to the timer's changes.
 
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { syncBreakActivity } from '../alerts/breakActivity';
@@ -24,7 +24,7 @@ import type { SeriesState } from '../core/series';
 import { saveCurrentExercise, saveSettings } from '../core/store';
 import type { Settings, ThemeSetting } from '../core/store';
 import type { Phase } from '../core/timer';
-import { userExerciseStore } from '../core/userExercises';
+import { useUserExercises } from '../exercises/useUserExercises';
 import type { HostServices } from '../host/types';
 import { SetSelector } from '../sets/SetSelector';
 import { copySetToEditor } from '../sets/setEditorModel';
@@ -59,7 +59,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   countRender('MainScreen');
   const { t, i18n } = useTranslation();
   const [series, setSeries] = useState<SeriesState>(() => loadSeriesState());
-  const userExercises = useSyncExternalStore((listener) => userExerciseStore.subscribe(listener), () => userExerciseStore.list());
+  const userExercises = useUserExercises();
   const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [host, setHost] = useState<HostServices | null>(null);
@@ -294,4 +294,3 @@ function usePhaseFollowUps(phase: Phase, breakTitle: string) {
   }, [phase, breakTitle]);
 }
 
-export type { Settings };

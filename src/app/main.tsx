@@ -4,7 +4,6 @@
 import { createRoot } from 'react-dom/client';
 import { loadCatalogTexts } from '../content/catalog';
 import { initI18n } from '../content/i18n';
-import { userExerciseStore } from '../core/userExercises';
 import { loadSettings } from '../core/store';
 import { startAlertsHost } from '../alerts/alertsHost';
 import { installAudioUnlock } from '../alerts/chime';
@@ -14,8 +13,6 @@ import { MainScreen, loadDialogs } from './MainScreen';
 import './app.css';
 
 initI18n();
-// The store reads its list once, here, before any screen subscribes to it.
-userExerciseStore.list();
 const hostReady = startAlertsHost();
 installAudioUnlock();
 if (isMobileShell) {
