@@ -67,8 +67,18 @@ function versionFile(): Plugin {
   };
 }
 
+/** Puts the pre-drawn idle screen (src/app/firstFrame.html) into the page, for public/first-frame.js. */
+function firstFrame(): Plugin {
+  const file = new URL('./src/app/firstFrame.html', import.meta.url);
+  return {
+    name: 'brisko-first-frame',
+    configureServer(server) { server.watcher.add(file.pathname); },
+    transformIndexHtml: (html) => html.replace('<!--first-frame-->', readFileSync(file, 'utf8').trim()),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), versionFile(), cspMeta()],
+  plugins: [react(), versionFile(), cspMeta(), firstFrame()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),

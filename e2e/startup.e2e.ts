@@ -7,6 +7,8 @@ test('the build starts clean: settings and the idle timer stored, title Brisko, 
 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  // Start may still be the pre-drawn one; the sidebar is the app's own.
+  await expect(page.getByRole('complementary')).toBeVisible();
   await expect(page).toHaveTitle('Brisko');
 
   const stored = await page.evaluate(() => ({

@@ -38,31 +38,37 @@ async function usedHeapAfterGc(cdp) {
 }
 
 /**
- * First contentful paint, and the paint of the "Start" button's text (element timing,
- * marked as soon as the button enters the page), both in ms from navigation start.
+ * First contentful paint, and the moment a "Start" button is on the screen, both in ms
+ * from navigation start. The button's frame is the animation frame after it enters the
+ * page, taken as done once that frame's style, layout and paint are (a message posted
+ * from inside it). No frame is on the screen before the first contentful paint, so the
+ * later of the two counts. Element timing cannot serve here: Chrome drops the entry of
+ * an element that is gone by the time the entry is due, and the app draws its screen
+ * over the pre-drawn one while that entry may still be pending.
  */
 export function startupRun(browser, url) {
   return withPage(browser, url, async (page) => {
     await page.addInitScript(() => {
       const w = window;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.identifier === 'start') w.__startShownAt ??= entry.renderTime;
-      }).observe({ type: 'element', buffered: true });
       const observer = new MutationObserver(() => {
         const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Start');
         if (!button) return;
         observer.disconnect();
-        button.setAttribute('elementtiming', 'start');
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { w.__startShownAt ??= performance.now(); };
+          channel.port2.postMessage(null);
+        });
       });
       observer.observe(document, { childList: true, subtree: true });
     });
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__startShownAt === 'number'
       && performance.getEntriesByName('first-contentful-paint').length > 0);
-    return page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      start: window.__startShownAt,
-    }));
+    return page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      return { fcp, start: Math.max(fcp, window.__startShownAt) };
+    });
   });
 }
 

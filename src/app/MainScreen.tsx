@@ -35,11 +35,11 @@ import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
+import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { useBreakTimer, useTimerState } from './useBreakTimer';
 import { countRender } from './renderCount';
-import './MainScreen.css';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
@@ -180,13 +180,15 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div className="MainScreen">
-      <Header theme={settings.theme} onThemeChange={setTheme} />
-      <div className="MainScreen__banners">
-        <UpdateBanner host={host} />
-        <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
-      </div>
-      <main className="MainScreen__columns">
+    <ScreenLayout
+      header={<Header theme={settings.theme} onThemeChange={setTheme} />}
+      banners={(
+        <>
+          <UpdateBanner host={host} />
+          <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
+        </>
+      )}
+      stage={(
         <Stage
           timer={timer}
           exercise={view.current}
@@ -207,6 +209,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
             />
           )}
         />
+      )}
+      sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
             value={settings.group}
@@ -243,7 +247,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
             onCancel={() => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); }}
           />
         </aside>
-      </main>
+      )}
+    >
       <Suspense fallback={null}>
         {editorRequest && (
           <SetEditor
@@ -266,7 +271,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
         )}
       </Suspense>
-    </div>
+    </ScreenLayout>
   );
 }
 

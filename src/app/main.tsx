@@ -1,6 +1,7 @@
 // Start-up, in order: the catalog (indexed on import) and the languages, the user's
 // own exercises, the host of the detected runtime, the audio unlock, the theme, and
-// only then the first screen, so that its first frame is already right.
+// only then the screen, drawn over the pre-drawn one of first-frame.js (if any), with
+// what the user did there carried over.
 import { createRoot } from 'react-dom/client';
 import { loadCatalogTexts } from '../content/catalog';
 import { initI18n } from '../content/i18n';
@@ -9,6 +10,7 @@ import { startAlertsHost } from '../alerts/alertsHost';
 import { installAudioUnlock } from '../alerts/chime';
 import { isMobileShell } from '../alerts/runtime';
 import { applyTheme, setStatusBarHandler } from '../shell/theme';
+import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
 import './app.css';
 
@@ -21,9 +23,14 @@ if (isMobileShell) {
 applyTheme(loadSettings().theme);
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<MainScreen hostReady={hostReady} />);
+if (root) {
+  createRoot(root).render(
+    <WithEarlyInput root={root}>
+      <MainScreen hostReady={hostReady} />
+    </WithEarlyInput>,
+  );
+}
 
-// The full instructions are not needed for the first frame; fetch them once it is up.
 // The full instructions and the dialogs are not needed for the first frame: fetch them
 // once it is up. Some webviews have no idle callback.
 const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); };
