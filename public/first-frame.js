@@ -85,7 +85,7 @@
 
     document.documentElement.lang = lang;
     root.replaceChildren(frame);
-    var screen = root.firstElementChild;
+    var drawn = root.firstElementChild;
     var presses = [];
     var pathOf = function (node) {
       var path = [];
@@ -96,7 +96,7 @@
     };
     // Only while the pre-drawn screen is up: the listeners stay on #root after it.
     var onScreen = function (target) {
-      return screen && screen.isConnected && target instanceof Element && screen.contains(target);
+      return drawn && drawn.isConnected && target instanceof Element && drawn.contains(target);
     };
     root.addEventListener('click', function (event) {
       var button = event.target instanceof Element ? event.target.closest('button') : null;
@@ -106,6 +106,10 @@
     });
     root.addEventListener('focusin', function (event) {
       if (onScreen(event.target)) root.setAttribute('data-early-focus', pathOf(event.target));
+    });
+    // Focus that left for somewhere else is not brought back.
+    root.addEventListener('focusout', function (event) {
+      if (onScreen(event.target) && !onScreen(event.relatedTarget)) root.removeAttribute('data-early-focus');
     });
   } catch {
     // Without the first frame the app draws the screen itself a moment later.

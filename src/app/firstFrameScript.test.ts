@@ -122,6 +122,9 @@ describe('the pre-drawn screen', () => {
     expect(elementAt(root, presses[1]!)).toBe(startButton(root));
     expect(elementAt(root, root.getAttribute('data-early-focus')!)).toBe(startButton(root));
 
+    startButton(root)!.blur();
+    expect(root.hasAttribute('data-early-focus')).toBe(false);
+
     root.replaceChildren(root.firstElementChild!.cloneNode(true));
     startButton(root)!.click();
     expect(root.getAttribute('data-early-presses')!.split(' ')).toHaveLength(2);
