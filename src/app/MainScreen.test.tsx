@@ -9,15 +9,16 @@ beforeAll(() => { initI18n(); });
 beforeEach(() => { vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00').getTime() }); });
 afterEach(() => { vi.useRealTimers(); });
 
-it('redraws only the countdown on the display tick', () => {
+it('the display tick changes the digits without a render', () => {
   render(<MainScreen hostReady={Promise.resolve(webHost)} />);
   fireEvent.click(screen.getByRole('button', { name: 'Start' }));
   expect(screen.getByRole('timer')).toHaveTextContent('30:00');
   const before = new Map(renderCounts);
 
-  act(() => { vi.advanceTimersByTime(2_000); });
+  // Within the ring's first step: a second of 30 minutes moves it less than a pixel.
+  act(() => { vi.advanceTimersByTime(1_000); });
 
-  expect(screen.getByRole('timer')).toHaveTextContent('29:58');
+  expect(screen.getByRole('timer')).toHaveTextContent('29:59');
   const grew = [...renderCounts].filter(([name, count]) => count > (before.get(name) ?? 0)).map(([name]) => name);
-  expect(grew.sort()).toEqual(['Ring', 'StageClock']);
+  expect(grew).toEqual([]);
 });

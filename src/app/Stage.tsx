@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MuscleSpec } from '../content/catalogTypes';
 import type { FigureKind } from '../content/vocabulary';
@@ -160,8 +160,22 @@ const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer
   return <Ring phase={phase} progress={progress} />;
 });
 
+/**
+ * The digits change every second: they are written straight into the element from the
+ * timer's notifications, so a running countdown costs no render at all.
+ */
 const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
   countRender('StageClock');
-  const text = useTimerValue(timer, (x) => formatRemaining(x.remainingMs));
-  return <p className="Stage__clock" role="timer" aria-live="off">{text}</p>;
+  const clock = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const element = clock.current;
+    if (!element) return;
+    const show = () => {
+      const text = formatRemaining(timer.remainingMs);
+      if (element.textContent !== text) element.textContent = text;
+    };
+    show();
+    return timer.subscribe(show);
+  }, [timer]);
+  return <p className="Stage__clock" role="timer" aria-live="off" ref={clock}>{formatRemaining(timer.remainingMs)}</p>;
 });
