@@ -107,9 +107,13 @@
     root.addEventListener('focusin', function (event) {
       if (onScreen(event.target)) root.setAttribute('data-early-focus', pathOf(event.target));
     });
-    // Focus that left for somewhere else is not brought back.
+    // Focus that left for somewhere else is not brought back. The app's drawing over
+    // the screen takes the focus away too; that one is kept, for the app to restore.
     root.addEventListener('focusout', function (event) {
-      if (onScreen(event.target) && !onScreen(event.relatedTarget)) root.removeAttribute('data-early-focus');
+      if (!onScreen(event.target) || onScreen(event.relatedTarget)) return;
+      setTimeout(function () {
+        if (drawn.isConnected && !drawn.contains(document.activeElement)) root.removeAttribute('data-early-focus');
+      }, 0);
     });
   } catch {
     // Without the first frame the app draws the screen itself a moment later.

@@ -122,11 +122,23 @@ describe('the pre-drawn screen', () => {
     expect(elementAt(root, presses[1]!)).toBe(startButton(root));
     expect(elementAt(root, root.getAttribute('data-early-focus')!)).toBe(startButton(root));
 
-    startButton(root)!.blur();
-    expect(root.hasAttribute('data-early-focus')).toBe(false);
-
     root.replaceChildren(root.firstElementChild!.cloneNode(true));
     startButton(root)!.click();
     expect(root.getAttribute('data-early-presses')!.split(' ')).toHaveLength(2);
+  });
+
+  it('forgets focus that left for elsewhere, not focus taken by the app drawing over it', async () => {
+    const root = runScript();
+    startButton(root)!.focus();
+    startButton(root)!.blur();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(root.hasAttribute('data-early-focus')).toBe(false);
+
+    startButton(root)!.focus();
+    // As a browser that blurs an element it removes.
+    startButton(root)!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    root.replaceChildren();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(root.hasAttribute('data-early-focus')).toBe(true);
   });
 });
