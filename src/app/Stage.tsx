@@ -172,7 +172,13 @@ const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
     if (!element) return;
     const show = () => {
       const text = formatRemaining(timer.remainingMs);
-      if (element.textContent !== text) element.textContent = text;
+      // The text node's own data, so no new node has to be styled.
+      const node = element.firstChild;
+      if (node instanceof Text) {
+        if (node.data !== text) node.data = text;
+      } else {
+        element.textContent = text;
+      }
     };
     show();
     return timer.subscribe(show);
