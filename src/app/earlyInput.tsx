@@ -9,7 +9,8 @@ import type { ReactNode } from 'react';
 const PRESSES = 'data-early-presses';
 const FOCUS = 'data-early-focus';
 
-function elementAt(root: Element, path: string): Element | undefined {
+/** The element a child-index path leads to from `root`, if any. */
+export function elementAt(root: Element, path: string): Element | undefined {
   let node: Element | undefined = root;
   for (const index of path.split('.')) node = node?.children[Number(index)];
   return node;

@@ -1,6 +1,7 @@
 // public/first-frame.js against the real templates: which stored states get the
 // pre-drawn idle screen, and how that screen follows the store and the browser.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { elementAt } from './earlyInput';
 
 import script from '../../public/first-frame.js?raw';
 import templates from './firstFrame.html?raw';
@@ -24,10 +25,6 @@ function runScript({ permission = 'granted', languages = ['en-US'] }: Browser = 
 
 function store(values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-}
-
-function elementAt(root: Element, path: string): Element | undefined {
-  return path.split('.').reduce<Element | undefined>((node, index) => node?.children[Number(index)], root);
 }
 
 const startButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__centre button');

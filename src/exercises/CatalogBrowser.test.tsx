@@ -1,26 +1,21 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalog, findCatalogExercise, loadCatalogTexts } from '../content/catalog';
+import { describe, expect, it, vi } from 'vitest';
+import { catalog } from '../content/catalog';
 import type { CatalogExercise } from '../content/catalogTypes';
-import { initI18n, setLanguage } from '../content/i18n';
+import { setLanguage } from '../content/i18n';
 import { userExerciseStore } from '../core/userExercises';
 import { CatalogBrowser } from './CatalogBrowser';
 import type { TakenExercise } from './catalogFilter';
-import { userExercise } from './testFixtures';
+import { catalogRow, setUpExerciseScreens, userExercise } from './testFixtures';
 
 // Every render draws a figure per row, 137 of them, which jsdom takes its time over;
 // under a full parallel run a long test would pass the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeAll(async () => {
-  initI18n();
-  await loadCatalogTexts();
-});
-beforeEach(() => { userExerciseStore.replaceAll([]); });
-afterEach(() => { act(() => { setLanguage('en'); }); });
+setUpExerciseScreens();
 
-const row = (id: string) => findCatalogExercise(id) as CatalogExercise;
+const row = catalogRow;
 const countWhere = (keep: (row: CatalogExercise) => boolean) => catalog.filter(keep).length;
 
 const mine = [

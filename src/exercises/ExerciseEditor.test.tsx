@@ -1,22 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findCatalogExercise, loadCatalogTexts, plainSpec } from '../content/catalog';
-import type { CatalogExercise } from '../content/catalogTypes';
-import { initI18n, setLanguage } from '../content/i18n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { plainSpec } from '../content/catalog';
+import { setLanguage } from '../content/i18n';
 import { userExerciseStore } from '../core/userExercises';
 import type { EditorSource, UserExercise } from '../core/userExercises';
 import { ExerciseEditor } from './ExerciseEditor';
-import { userExercise } from './testFixtures';
+import { catalogRow, setUpExerciseScreens, userExercise } from './testFixtures';
 
-beforeAll(async () => {
-  initI18n();
-  await loadCatalogTexts();
-});
-beforeEach(() => { userExerciseStore.replaceAll([]); });
-afterEach(() => { act(() => { setLanguage('en'); }); });
+setUpExerciseScreens();
 
-const row = (id: string) => findCatalogExercise(id) as CatalogExercise;
+const row = catalogRow;
 
 const twist = userExercise('ux_twist', 'Desk twist', {
   areas: ['back', 'core'],

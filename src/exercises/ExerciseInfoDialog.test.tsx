@@ -1,22 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findCatalogExercise, loadCatalogTexts } from '../content/catalog';
-import type { CatalogExercise } from '../content/catalogTypes';
-import { initI18n, setLanguage } from '../content/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../content/i18n';
 import type { ActiveExercise } from '../core/activeList';
 import { userExerciseStore } from '../core/userExercises';
 import { ExerciseInfoDialog } from './ExerciseInfoDialog';
-import { userExercise } from './testFixtures';
+import { catalogRow, setUpExerciseScreens, userExercise } from './testFixtures';
 
-beforeAll(async () => {
-  initI18n();
-  await loadCatalogTexts();
-});
-beforeEach(() => { userExerciseStore.replaceAll([]); });
-afterEach(() => { act(() => { setLanguage('en'); }); });
+setUpExerciseScreens();
 
-const row = (id: string) => findCatalogExercise(id) as CatalogExercise;
+const row = catalogRow;
 
 function show(exercise: ActiveExercise) {
   const onCloseRequest = vi.fn();

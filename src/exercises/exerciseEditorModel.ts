@@ -4,28 +4,15 @@
 
 import { deriveMuscleSpec, exerciseText } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
-import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import { newId } from '../core/ids';
 import { buildUserExercise } from '../core/userExercises';
-import type { EditorSource, UserExercise } from '../core/userExercises';
+import type { EditorFields, EditorSource, UserExercise } from '../core/userExercises';
 
 /** The word message keys use for a source: `create`, `edit` or `copy`. */
 export type EditorMode = 'create' | 'edit' | 'copy';
 
-/** The editor's working copy: six texts and three ticked lists. */
-export type EditorDraft = {
-  readonly name: string;
-  readonly short: string;
-  readonly setup: string;
-  /** One step per line. */
-  readonly steps: string;
-  readonly breathing: string;
-  /** One mistake per line. */
-  readonly mistakes: string;
-  readonly areas: readonly AreaId[];
-  readonly kinds: readonly KindId[];
-  readonly equipment: readonly EquipmentId[];
-};
+/** The editor's working copy: six texts and three ticked lists (the saved fields and the name). */
+export type EditorDraft = { readonly name: string } & Omit<EditorFields, 'muscles'>;
 
 export type DraftText = 'name' | 'short' | 'setup' | 'steps' | 'breathing' | 'mistakes';
 export type DraftList = 'areas' | 'kinds' | 'equipment';
