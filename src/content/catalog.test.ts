@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { areCatalogTextsLoaded, catalog, catalogLanguages, deriveMuscleSpec, loadCatalogTexts } from './catalog';
+import { areCatalogTextsLoaded, catalog, catalogLanguages, deriveMuscleSpec, foldName, loadCatalogTexts } from './catalog';
 import type { CatalogExercise, ExerciseText } from './catalogTypes';
 import { areaIds, equipmentIds, jointIds, kindIds, muscleIds } from './vocabulary';
 
@@ -248,7 +248,7 @@ describe('catalog texts', () => {
     const owners = new Map<string, string>();
     const problems: string[] = [];
     for (const { id, text } of rowsWithTexts) {
-      const names = new Set([text.en, text.ru].flatMap((t) => [t.name, ...(t.aliases ?? [])].map((n) => n.trim().toLowerCase())));
+      const names = new Set([text.en, text.ru].flatMap((t) => [t.name, ...(t.aliases ?? [])].map((n) => foldName(n.trim()))));
       for (const name of names) {
         const owner = owners.get(name);
         if (owner === undefined) owners.set(name, id);

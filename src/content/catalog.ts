@@ -127,18 +127,26 @@ export function exerciseNames(text: { readonly name: string; readonly aliases?: 
 }
 
 /**
+ * A name as lookups and searches compare it: lower-cased, with ё as е, since most people
+ * type е for ё. Stored texts are never changed by it.
+ */
+export function foldName(text: string): string {
+  return text.toLowerCase().replaceAll('ё', 'е');
+}
+
+/**
  * The first exercise, in catalog order, with a name or alias in any language equal to the
- * given name, trimmed and compared in lower case; nothing for a blank name.
+ * given name, trimmed and folded; nothing for a blank name.
  */
 export function findCatalogExerciseByName(
   name: string,
   exercises: readonly CatalogExercise[] = catalog,
 ): CatalogExercise | undefined {
-  const wanted = name.trim().toLowerCase();
+  const wanted = foldName(name.trim());
   if (wanted === '') return undefined;
   return exercises.find((exercise) =>
     Object.values(exercise.text).some(
-      (text) => text !== undefined && exerciseNames(text).some((n) => n.trim().toLowerCase() === wanted),
+      (text) => text !== undefined && exerciseNames(text).some((n) => foldName(n.trim()) === wanted),
     ),
   );
 }
