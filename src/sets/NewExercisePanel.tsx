@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FieldLabel } from '../ui/FieldLabel';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { SET_DESCRIPTION_MAX, SET_NAME_MAX, isPendingReady } from './setEditorModel';
-import type { PendingExercise } from './setEditorModel';
+import type { PendingExercise, TextChange } from './setEditorModel';
 
 type Props = {
   pending: PendingExercise;
@@ -12,7 +12,7 @@ type Props = {
   number: number;
   /** The name field, where the focus goes back after an exercise is added or taken. */
   nameRef: RefObject<HTMLInputElement | null>;
-  onChange: (change: Partial<Pick<PendingExercise, 'name' | 'description'>>) => void;
+  onChange: (change: TextChange) => void;
   onAdd: () => void;
   onOpenCatalog: () => void;
 };

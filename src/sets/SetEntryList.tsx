@@ -8,9 +8,8 @@ import { GrowingTextField } from '../ui/GrowingTextField';
 import { IconButton } from '../ui/IconButton';
 import { GripIcon, PencilIcon } from './setIcons';
 import { SET_DESCRIPTION_MAX, SET_NAME_MAX, startsBlock } from './setEditorModel';
+import type { TextChange } from './setEditorModel';
 import type { DragReorder } from './useDragReorder';
-
-type TextChange = Partial<Pick<SetExercise, 'name' | 'description'>>;
 
 type Props = {
   entries: readonly SetExercise[];

@@ -42,6 +42,9 @@ export type PendingExercise = {
 
 export const emptyPending: PendingExercise = { name: '', description: '' };
 
+/** A change to an exercise's name or how-to, as typed. */
+export type TextChange = Partial<Pick<PendingExercise, 'name' | 'description'>>;
+
 export const SET_NAME_MAX = 60;
 export const SET_DESCRIPTION_MAX = 240;
 export const PER_BREAK_CHOICES = [1, 2, 3, 4] as const;
@@ -71,7 +74,7 @@ export function startDraft(initial: SetEditorInitial): SetDraft {
 }
 
 /** The pending exercise after a change; a name left blank drops its links to other exercises. */
-export function editPending(pending: PendingExercise, change: Partial<Pick<PendingExercise, 'name' | 'description'>>): PendingExercise {
+export function editPending(pending: PendingExercise, change: TextChange): PendingExercise {
   const next = { ...pending, ...change };
   if (next.name.trim() !== '') return next;
   return { name: next.name, description: next.description };
@@ -170,8 +173,6 @@ export type SetEditorState = SetDraft & {
   rowEditor: RowEditor | null;
   isConfirmingDelete: boolean;
 };
-
-type TextChange = Partial<Pick<PendingExercise, 'name' | 'description'>>;
 
 /** A change to the editor's state, as the dialog reports it. */
 export type SetEditorAction =
