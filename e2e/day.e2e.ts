@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { stored } from './fixtures';
+import { notes, recordPlatform, stored } from './fixtures';
 
 type Timer = { phase: string; endsAt: number | null };
 type Stat = { exerciseId: string; status: string; at: string };
@@ -164,4 +164,45 @@ test('a working day with snoozes, exercises, a restart, reloads and the 04:00 ro
   expect((await stored<Stat[]>(page, 'bk.stats')).length).toBe(walk.log.length);
 
   expect(errors).toEqual([]);
+});
+
+test('the day turning during an exercise logs that exercise, and the next break starts the new day’s list', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await recordPlatform(page);
+  // The night's first four are done; the break calling for Wrist circles is due.
+  const night = WARMUP.slice(0, 4).map((exerciseId, i) => ({ exerciseId, status: 'done', at: new Date(ROLLOVER - (50 - i * 10) * 60_000).toISOString() }));
+  await page.addInitScript((log) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('bk.stats', JSON.stringify(log));
+    localStorage.setItem('bk.currentExercise', JSON.stringify('wrist_circles'));
+    localStorage.setItem('bk.timer', JSON.stringify({ phase: 'alert', endsAt: null, durationMs: 0 }));
+  }, night);
+  await page.clock.install({ time: ROLLOVER - 60_000 });
+  await page.goto('/');
+  const card = page.locator('.Stage__card .Stage__name');
+  const doneCount = page.locator('.MainScreen__doneCount');
+  await expect(card).toHaveText('Wrist circles');
+  await expect(doneCount).toHaveText('4');
+
+  await page.clock.fastForward(30_000);
+  await page.getByRole('button', { name: 'GO', exact: true }).click();
+  // Past 04:00 and the minute's day check: a new day, but the exercise being done stays.
+  await page.clock.fastForward(61_000);
+  await expect(doneCount).toHaveText('0');
+  await expect(card).toHaveText('Wrist circles');
+
+  await page.clock.fastForward(60_000);
+  await expect(page.getByText('Great job!')).toBeVisible();
+  const log = await stored<Stat[]>(page, 'bk.stats');
+  expect(log.map((entry) => entry.exerciseId)).toEqual([...WARMUP.slice(0, 4), 'wrist_circles']);
+  await expect(doneCount).toHaveText('1');
+  await expect(page.getByRole('button', { name: /Wrist circles.*done/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Neck rolls.*Up next/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back to work' }).click();
+  await page.clock.fastForward('30:00');
+  await expect(page.getByRole('button', { name: 'GO', exact: true })).toBeVisible();
+  await expect(card).toHaveText('Neck rolls');
+  expect((await notes(page)).at(-1)).toMatchObject({ body: 'Next: Neck rolls' });
 });

@@ -11,11 +11,11 @@ import type { CustomSet } from '../core/customSets';
 import { deriveScreenValues } from '../core/screenState';
 import type { ScreenValues } from '../core/screenState';
 import {
-  DAY_CHECK_INTERVAL_MS, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise, loadSeriesState,
-  restartSeries, switchSet,
+  DAY_CHECK_INTERVAL_MS, afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise,
+  loadSeriesState, restartSeries, switchSet,
 } from '../core/series';
 import type { EndChimeKind, SeriesState } from '../core/series';
-import { saveCurrentExercise, saveSettings } from '../core/store';
+import { loadTimer, saveCurrentExercise, saveSettings } from '../core/store';
 import type { Settings } from '../core/store';
 import type { BreakTimer, TimerState } from '../core/timer';
 import { useUserExercises } from '../exercises/useUserExercises';
@@ -43,7 +43,7 @@ export type BreakCycle = {
 
 export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
   const { i18n } = useTranslation();
-  const [series, setSeries] = useState<SeriesState>(() => loadSeriesState());
+  const [series, setSeries] = useState<SeriesState>(() => loadSeriesState(Date.now(), isStoredExercising()));
   const userExercises = useUserExercises();
   const language = i18n.language;
   const view = useMemo(
@@ -83,15 +83,20 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
   const current = currentId(series) ?? view.current.id;
   useEffect(() => { saveCurrentExercise(current); }, [current]);
 
+  const isExercising = timerState.phase === 'exercising';
   useEffect(() => {
-    const check = () => { updateSeries((state) => checkDay(state)); };
+    if (!isExercising) updateSeries((state) => afterBreakLeft(state));
+  }, [isExercising, updateSeries]);
+
+  useEffect(() => {
+    const check = () => { updateSeries((state) => checkDay(state, Date.now(), timer.phase === 'exercising')); };
     const interval = setInterval(check, DAY_CHECK_INTERVAL_MS);
     document.addEventListener('visibilitychange', check);
     return () => {
       clearInterval(interval);
       document.removeEventListener('visibilitychange', check);
     };
-  }, [updateSeries]);
+  }, [updateSeries, timer]);
 
   const actions = useMemo(() => ({
     changeSettings: (change: Partial<Settings>) => {
@@ -110,3 +115,8 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
 
 // The alerts follow the timer's change into `alert` themselves.
 const noBreakHandler = (): void => undefined;
+
+function isStoredExercising(): boolean {
+  const stored = loadTimer();
+  return typeof stored === 'object' && stored !== null && (stored as { phase?: unknown }).phase === 'exercising';
+}

@@ -20,6 +20,7 @@ const state = (patch: Partial<SeriesState> = {}): SeriesState => ({
   currentIndex: 0,
   dayKey: dayKey(NOON),
   restartConfirmOpen: false,
+  isWalkResetDue: false,
   ...patch,
 });
 const withGroup = (group: string, patch: Partial<SeriesState> = {}) => state({ settings: { ...defaultSettings, group }, ...patch });

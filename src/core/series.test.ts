@@ -3,7 +3,7 @@ import { builtInSets } from './builtInSets';
 import type { CustomSet } from './customSets';
 import { loadCustomSets } from './customSets';
 import {
-  afterSetDeleted, afterSetSaved, checkDay, dayKey, endExercise, exerciseEndChime, inSeriesToday, loadSeriesState,
+  afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, dayKey, endExercise, exerciseEndChime, inSeriesToday, loadSeriesState,
   nextIndex, restartSeries, startIndex, switchSet, tallyToday,
 } from './series';
 import type { SeriesState } from './series';
@@ -29,6 +29,7 @@ const baseState = (patch: Partial<SeriesState> = {}): SeriesState => ({
   currentIndex: 0,
   dayKey: dayKey(NOON),
   restartConfirmOpen: false,
+  isWalkResetDue: false,
   ...patch,
 });
 
@@ -186,6 +187,49 @@ describe('the day check', () => {
   it('hands back the same state while the day is unchanged', () => {
     const state = baseState({ currentIndex: 3 });
     expect(checkDay(state)).toBe(state);
+  });
+});
+
+describe('the day turning during an exercise', () => {
+  // Wrist circles (position 4) started at 03:59:30, after the first four of the night.
+  const night = () => baseState({
+    log: [0, 1, 2, 3].map((position) => done(W(position), 3, 10 + position * 10, 24)),
+    currentIndex: 4,
+    dayKey: '2026-12-23',
+  });
+  const end = (state: SeriesState, wasLast: boolean, hour: number, minute: number) =>
+    endExercise(state, wasLast, { playChime: vi.fn(), now: new Date(2026, 11, 24, hour, minute).getTime() });
+  const fourAm = new Date(2026, 11, 24, 4, 0).getTime();
+
+  it('logs the exercise being done, and the next break starts at the new day’s first open exercise', () => {
+    const turned = checkDay(night(), fourAm, true);
+    expect(turned).toMatchObject({ dayKey: '2026-12-24', currentIndex: 4, isWalkResetDue: true });
+    const after = end(turned, true, 4, 1);
+    expect(after.log.at(-1)?.exerciseId).toBe(W(4));
+    expect(after).toMatchObject({ currentIndex: 0, isWalkResetDue: false });
+  });
+
+  it('finishes the break it began: an exercise before the last one walks on', () => {
+    const turned = checkDay(night(), fourAm, true);
+    const between = end(turned, false, 4, 1);
+    expect(between).toMatchObject({ currentIndex: 5, isWalkResetDue: true });
+    expect(end(between, true, 4, 2)).toMatchObject({ currentIndex: 0, isWalkResetDue: false });
+    expect(loadStats().map((entry) => entry.exerciseId)).toEqual([W(4), W(5)]);
+  });
+
+  it('a break stopped after the turn starts the walk over; one that was not due is left alone', () => {
+    const turned = checkDay(night(), fourAm, true);
+    expect(afterBreakLeft(turned, fourAm)).toMatchObject({ currentIndex: 0, isWalkResetDue: false });
+    const quiet = night();
+    expect(afterBreakLeft(quiet, fourAm)).toBe(quiet);
+  });
+
+  it('an exercise running when the program closed is still the current one when it opens on the new day', () => {
+    vi.setSystemTime(fourAm + 30_000);
+    localStorage.setItem(STORE_KEYS.stats, JSON.stringify(night().log));
+    localStorage.setItem(STORE_KEYS.currentExercise, JSON.stringify(W(4)));
+    expect(loadSeriesState(Date.now(), true)).toMatchObject({ currentIndex: 4, isWalkResetDue: true });
+    expect(loadSeriesState(Date.now(), false)).toMatchObject({ currentIndex: 0, isWalkResetDue: false });
   });
 });
 

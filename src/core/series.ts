@@ -157,6 +157,11 @@ export type SeriesState = {
   readonly currentIndex: number;
   readonly dayKey: string;
   readonly restartConfirmOpen: boolean;
+  /**
+   * The day turned while an exercise ran: it stays current so that it is the one
+   * logged, and the walk starts over when the break is over.
+   */
+  readonly isWalkResetDue: boolean;
 };
 
 /** The ids of the active list of a state. */
@@ -170,22 +175,30 @@ export function currentId(state: Pick<SeriesState, 'settings' | 'customSets' | '
   return ids[positionOf(state.currentIndex, ids.length)];
 }
 
-/** The series state as the store holds it, with the walk placed by the start rule. */
-export function loadSeriesState(now: number = Date.now()): SeriesState {
+/**
+ * The series state as the store holds it, with the walk placed by the start rule. An
+ * exercise that was running when the program closed is still the one being done, even
+ * when the day turned meanwhile: it stays current until its break is over.
+ */
+export function loadSeriesState(now: number = Date.now(), isExercising = false): SeriesState {
   const settings = loadSettings();
   const log = loadStats();
   const customSets = loadCustomSets();
   const seriesStart = loadSeriesStart();
   const day = dayKey(now);
   const ids = setExerciseIds(settings.group, customSets);
+  const storedCurrent = loadCurrentExercise();
+  const start = startIndex(ids, log, seriesStart, storedCurrent, day);
+  const running = isExercising && storedCurrent !== null ? ids.indexOf(storedCurrent) : -1;
   return {
     settings,
     log,
     customSets,
     seriesStart,
-    currentIndex: startIndex(ids, log, seriesStart, loadCurrentExercise(), day),
+    currentIndex: running === -1 ? start : running,
     dayKey: day,
     restartConfirmOpen: false,
+    isWalkResetDue: running !== -1 && running !== start,
   };
 }
 
@@ -200,6 +213,8 @@ export type ExerciseEndEffects = {
 /**
  * The end of an exercise, ended by its countdown or early by the user: the chime, a
  * `done` entry for the current exercise, and the move to the next one not done today.
+ * When the day turned during the break, its last end goes to the new day's first open
+ * exercise instead.
  */
 export function endExercise(state: SeriesState, wasLast: boolean, effects: ExerciseEndEffects): SeriesState {
   const { playChime, appendStat = storeAppendStat, now = Date.now() } = effects;
@@ -209,18 +224,40 @@ export function endExercise(state: SeriesState, wasLast: boolean, effects: Exerc
   const id = ids[positionOf(state.currentIndex, ids.length)];
   if (id === undefined) return state;
   const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now) });
-  return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
+  const isReset = wasLast && state.isWalkResetDue;
+  return {
+    ...state,
+    log,
+    currentIndex: nextIndex(ids, isReset ? 0 : state.currentIndex + 1, log, state.seriesStart, dayKey(now)),
+    isWalkResetDue: state.isWalkResetDue && !wasLast,
+  };
 }
 
 /**
  * The day check, run every minute and when the program is shown or hidden: on a new day
- * the walk starts over and the restart confirmation closes. The same state object comes
- * back while the day is unchanged.
+ * the walk starts over and the restart confirmation closes. During an exercise the
+ * exercise being done stays current, so that it is the one logged; the walk then starts
+ * over when the break is over. The same state object comes back while the day is
+ * unchanged.
  */
-export function checkDay(state: SeriesState, now: number = Date.now()): SeriesState {
+export function checkDay(state: SeriesState, now: number = Date.now(), isExercising = false): SeriesState {
   const day = dayKey(now);
   if (day === state.dayKey) return state;
-  return { ...state, dayKey: day, currentIndex: 0, restartConfirmOpen: false };
+  if (isExercising) return { ...state, dayKey: day, restartConfirmOpen: false, isWalkResetDue: true };
+  return { ...state, dayKey: day, currentIndex: 0, restartConfirmOpen: false, isWalkResetDue: false };
+}
+
+/**
+ * A break left without its last exercise ending (Stop) after the day turned: the walk
+ * starts over at the new day's first open exercise. Anything else comes back unchanged.
+ */
+export function afterBreakLeft(state: SeriesState, now: number = Date.now()): SeriesState {
+  if (!state.isWalkResetDue) return state;
+  return {
+    ...state,
+    currentIndex: nextIndex(activeIds(state), 0, state.log, state.seriesStart, dayKey(now)),
+    isWalkResetDue: false,
+  };
 }
 
 /**
@@ -234,7 +271,7 @@ export function restartSeries(
 ): SeriesState {
   const seriesStart = timeText(now);
   saveSeriesStart(seriesStart);
-  return { ...state, seriesStart, currentIndex: 0, restartConfirmOpen: false };
+  return { ...state, seriesStart, currentIndex: 0, restartConfirmOpen: false, isWalkResetDue: false };
 }
 
 /**
