@@ -18,6 +18,7 @@ import { Header } from './Header';
 import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
+import { StoreFailureBanner } from './StoreFailureBanner';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
@@ -68,6 +69,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
       banners={(
         <>
+          <StoreFailureBanner />
           <UpdateBanner host={host} />
           <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} host={host ?? undefined} />
         </>

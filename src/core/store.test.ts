@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadCustomSets, saveCustomSet } from './customSets';
+import type { CustomSet } from './customSets';
 import {
-  STORE_KEYS, appendStat, defaultSettings, dismissUpdate, isUpdateDismissed, loadSettings, loadStats,
-  readJson, saveSettings, setStoreMedium, writeJson, type KeyValueMedium, type StatEntry,
+  STORE_KEYS, appendStat, defaultSettings, dismissUpdate, hasStoreFailed, isUpdateDismissed, loadSettings, loadStats,
+  readJson, saveSettings, setStoreMedium, subscribeStoreFailure, writeJson, type KeyValueMedium, type StatEntry,
 } from './store';
 
 const entry = (exerciseId: string): StatEntry => ({ exerciseId, status: 'done', at: '2026-12-23T09:00:00.000Z' });
+const customSet = (id: string): CustomSet => ({
+  id, name: id, description: '', color: 'teal', perBreak: 1, exercises: [{ id: 'ex_1', name: 'Move', description: '' }],
+  createdAt: '2026-12-01T08:00:00.000Z', updatedAt: '2026-12-01T08:00:00.000Z',
+});
 
 afterEach(() => {
   setStoreMedium(null);
@@ -58,6 +64,35 @@ describe('failing storage', () => {
     expect(() => { writeJson(STORE_KEYS.settings, defaultSettings); }).not.toThrow();
     expect(appendStat(entry('a'))).toEqual([entry('a')]);
     expect(() => { dismissUpdate({ id: 'x' }); }).not.toThrow();
+  });
+
+  it('keeps what it could not write for this page, tells once, and lets a later write carry all of it', () => {
+    let isFull = true;
+    setStoreMedium({
+      getItem: (key) => localStorage.getItem(key),
+      setItem: (key, value) => {
+        if (isFull) throw new DOMException('full', 'QuotaExceededError');
+        localStorage.setItem(key, value);
+      },
+    });
+    const told = vi.fn();
+    const unsubscribe = subscribeStoreFailure(told);
+    expect(hasStoreFailed()).toBe(false);
+
+    appendStat(entry('a'));
+    appendStat(entry('b'));
+    expect(appendStat(entry('c')).map((e) => e.exerciseId)).toEqual(['a', 'b', 'c']);
+    saveCustomSet(customSet('set_a'));
+    expect(saveCustomSet(customSet('set_b')).map((set) => set.id)).toEqual(['set_a', 'set_b']);
+    expect(localStorage.getItem(STORE_KEYS.stats)).toBeNull();
+    expect(told).toHaveBeenCalledOnce();
+    expect(hasStoreFailed()).toBe(true);
+
+    isFull = false;
+    appendStat(entry('d'));
+    expect(JSON.parse(localStorage.getItem(STORE_KEYS.stats) ?? '[]')).toHaveLength(4);
+    expect(loadCustomSets()).toHaveLength(2);
+    unsubscribe();
   });
 });
 

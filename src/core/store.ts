@@ -1,7 +1,9 @@
 // The local store: every key the program keeps, with one accessor each.
 // Policy: reads never fail (any problem gives the key's fallback) and writes never
-// throw (a full or missing store is ignored; the caller's state in memory stands).
-// No other module touches localStorage.
+// throw. A write the medium refuses (full, or switched off) is held in memory and read
+// back from there until a write of that key succeeds, so everything done since the page
+// opened stays whole and later writes carry all of it; the first refusal is reported to
+// the screen once. No other module touches localStorage.
 
 import type { TimerState } from './timer';
 
@@ -31,13 +33,22 @@ function currentMedium(): KeyValueMedium {
   return medium ?? window.localStorage;
 }
 
-/** Replaces the medium (tests, or a host with its own preference store). */
+/** Texts this page wrote and the medium refused, by key: this page's truth until saved. */
+const unsaved = new Map<string, string>();
+let hasWriteFailed = false;
+const failureListeners = new Set<() => void>();
+
+/** Replaces the medium (tests, or a host with its own preference store); starts with nothing unsaved. */
 export function setStoreMedium(next: KeyValueMedium | null): void {
   medium = next;
+  unsaved.clear();
+  hasWriteFailed = false;
 }
 
 /** The raw text under a key; null when absent, empty or unreadable. */
 export function readText(key: string): string | null {
+  const held = unsaved.get(key);
+  if (held !== undefined) return held === '' ? null : held;
   try {
     const text = currentMedium().getItem(key);
     return text === null || text === '' ? null : text;
@@ -46,13 +57,28 @@ export function readText(key: string): string | null {
   }
 }
 
-/** Stores a raw text; failures are ignored. */
+/** Stores a raw text; a refused write is kept in memory and reported, never thrown. */
 export function writeText(key: string, text: string): void {
   try {
     currentMedium().setItem(key, text);
+    unsaved.delete(key);
   } catch {
-    // Store full or unavailable: the value lives on in memory only.
+    unsaved.set(key, text);
+    if (hasWriteFailed) return;
+    hasWriteFailed = true;
+    for (const listener of [...failureListeners]) listener();
   }
+}
+
+/** True once a write has been refused since the page loaded. */
+export function hasStoreFailed(): boolean {
+  return hasWriteFailed;
+}
+
+/** Calls the listener at the first refused write; returns the action that removes it. */
+export function subscribeStoreFailure(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => { failureListeners.delete(listener); };
 }
 
 /** Reads a key as JSON; the fallback on any failure. The shape is not checked. */
