@@ -29,9 +29,24 @@ const states: Record<TimerState['phase'], TimerState> = {
 };
 
 function mount(phase: TimerState['phase'], signalRepeat = 3) {
-  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => ({ timer: states[next], exerciseName, signalRepeat });
+  const breaks = new Set<() => void>();
+  const subscribeBreak = (listener: () => void) => {
+    breaks.add(listener);
+    return () => { breaks.delete(listener); };
+  };
+  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => ({ timer: states[next], exerciseName, signalRepeat, subscribeBreak });
   const hook = renderHook((props: BreakAlertsInputs) => useBreakAlerts(props), { initialProps: inputs(phase) });
-  return { ...hook, moveTo: (next: TimerState['phase'], name?: string) => { hook.rerender(inputs(next, name)); } };
+  const moveTo = (next: TimerState['phase'], name?: string) => { hook.rerender(inputs(next, name)); };
+  return {
+    ...hook,
+    moveTo,
+    /** The break as this window's timer raises it: the event, then the new phase. */
+    breakHere: (name?: string) => {
+      if (name !== undefined) hook.rerender(inputs('working', name));
+      for (const listener of [...breaks]) listener();
+      moveTo('alert', name);
+    },
+  };
 }
 
 beforeAll(() => { initI18n(); });
@@ -51,8 +66,8 @@ afterEach(() => {
 
 describe('the break', () => {
   it.each(['working', 'snoozed'] as const)('when %s runs out: the chime, the notification and the alarm clock in the title', async (from) => {
-    const { moveTo } = mount(from);
-    moveTo('alert', 'Wall push-ups');
+    const { breakHere } = mount(from);
+    breakHere('Wall push-ups');
     expect(playChime).toHaveBeenCalledExactlyOnceWith('break', 3);
     await vi.waitFor(() => expect(RecordingNotification.shown).toHaveLength(1));
     expect(RecordingNotification.shown[0]).toMatchObject({ title: 'Time to move!', options: { body: 'Next: Wall push-ups', requireInteraction: true } });
@@ -60,8 +75,8 @@ describe('the break', () => {
   });
 
   it('going to the exercise silences the chime, withdraws the notification and gives the title back', async () => {
-    const { moveTo } = mount('working');
-    moveTo('alert');
+    const { moveTo, breakHere } = mount('working');
+    breakHere();
     await vi.waitFor(() => expect(RecordingNotification.shown).toHaveLength(1));
     moveTo('exercising');
     expect(stopChime).toHaveBeenCalledTimes(1);
@@ -81,11 +96,22 @@ describe('the break', () => {
     expect(document.title).toBe('⏰ Time to move!');
   });
 
+  it('a break another window raised rings nothing here; leaving it here still silences and gives the title back', () => {
+    const { moveTo } = mount('working');
+    moveTo('alert');
+    expect(playChime).not.toHaveBeenCalled();
+    expect(RecordingNotification.shown).toEqual([]);
+    expect(document.title).toBe('⏰ Time to move!');
+    moveTo('snoozed');
+    expect(stopChime).toHaveBeenCalledTimes(1);
+    expect(document.title).toBe('Brisko');
+  });
+
   it('without the permission the break still rings but shows no notification', async () => {
     RecordingNotification.permission = 'denied';
-    const { moveTo, result } = mount('working', 0);
+    const { breakHere, result } = mount('working', 0);
     expect(result.current.notificationState).toBe('denied');
-    moveTo('alert');
+    breakHere();
     expect(playChime).toHaveBeenCalledWith('break', 0);
     await Promise.resolve();
     expect(RecordingNotification.shown).toEqual([]);

@@ -1,7 +1,9 @@
-// The alerts that follow the break timer: the break chime and notification when work
-// or a snooze runs out, silence and withdrawal when the phase is left, the alarm clock
-// in the window title, the break notification scheduled ahead in the mobile shell, and
-// the lock-screen display on iOS. Also the notification permission the screen shows.
+// The alerts that follow the break timer: the break chime and notification when this
+// window raises the break (with several windows open, only one does), silence and
+// withdrawal when the phase is left (in every window, whichever window left it), the
+// alarm clock in the window title, the break notification scheduled ahead in the mobile
+// shell, and the lock-screen display on iOS. Also the notification permission the
+// screen shows.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +27,8 @@ export type BreakAlertsInputs = {
   exerciseName: string;
   /** Repetitions of the break chime; 0 sounds until the phase is left. */
   signalRepeat: number;
+  /** Tells of each break this window raises. */
+  subscribeBreak: (listener: () => void) => () => void;
 };
 
 export type BreakAlerts = {
@@ -37,7 +41,7 @@ export type BreakAlerts = {
   sendTest: () => void;
 };
 
-export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlertsInputs): BreakAlerts {
+export function useBreakAlerts({ timer, exerciseName, signalRepeat, subscribeBreak }: BreakAlertsInputs): BreakAlerts {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
@@ -45,7 +49,7 @@ export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlert
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
-  usePhaseAlerts(timer.phase, { breakTitle, breakBody, signalRepeat });
+  usePhaseAlerts(timer.phase, { breakTitle, breakBody, signalRepeat }, subscribeBreak);
 
   // Mobile shell: the break notification is scheduled for the end of work or snooze.
   const scheduled = useRef<BreakScheduleInputs | null>(null);
@@ -82,16 +86,22 @@ export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlert
 type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };
 
 /**
- * Entering `alert` from a countdown is the break: the chime, and outside the mobile
- * shell (which scheduled it ahead) the notification. Leaving `alert` or `back` silences
- * the chime; `alert` puts the alarm clock in the title while it lasts. A state restored
- * at start is no change: a relaunch during `alert` does not ring again.
+ * A break raised here: the chime, and outside the mobile shell (which scheduled it
+ * ahead) the notification. Leaving `alert` or `back` silences the chime; `alert` puts
+ * the alarm clock in the title while it lasts. A state restored at start or taken up
+ * from another window raises nothing: a relaunch during `alert` does not ring again.
  */
-function usePhaseAlerts(phase: Phase, texts: PhaseAlertTexts) {
+function usePhaseAlerts(phase: Phase, texts: PhaseAlertTexts, subscribeBreak: BreakAlertsInputs['subscribeBreak']) {
   const previous = useRef<Phase>(phase);
   const savedTitle = useRef<string | null>(null);
   const latestTexts = useRef(texts);
   useEffect(() => { latestTexts.current = texts; });
+
+  useEffect(() => subscribeBreak(() => {
+    const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
+    playChime('break', signalRepeat);
+    if (!isMobileShell) void showNotification(breakTitle, breakBody, true);
+  }), [subscribeBreak]);
 
   useEffect(() => {
     const left = previous.current;
@@ -102,11 +112,6 @@ function usePhaseAlerts(phase: Phase, texts: PhaseAlertTexts) {
       document.title = savedTitle.current ?? APP_TITLE;
       savedTitle.current = null;
       void closeNotification();
-    }
-    if (phase === 'alert' && (left === 'working' || left === 'snoozed')) {
-      const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
-      playChime('break', signalRepeat);
-      if (!isMobileShell) void showNotification(breakTitle, breakBody, true);
     }
   }, [phase]);
 

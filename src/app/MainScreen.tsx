@@ -48,7 +48,12 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   const cycle = useBreakCycle({ playChime });
   const { series, view, timer } = cycle;
   const { settings } = series;
-  const alerts = useBreakAlerts({ timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const alerts = useBreakAlerts({
+    timer: cycle.timerState,
+    exerciseName: view.current.name,
+    signalRepeat: settings.signalRepeat,
+    subscribeBreak: cycle.subscribeBreak,
+  });
   useEffect(() => { applyTheme(settings.theme); }, [settings.theme]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);

@@ -95,3 +95,26 @@ describe('the series state', () => {
     expect(stored('stats')).toHaveLength(1);
   });
 });
+
+describe('another window', () => {
+  const changed = (key: keyof typeof STORE_KEYS, value: unknown) => {
+    store(key, value);
+    window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS[key], storageArea: localStorage }));
+  };
+
+  it('is followed: its settings, set, log and timer show here, and nothing of it is written back', () => {
+    const { cycle } = mount();
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    act(() => {
+      changed('settings', { group: 'back_day', theme: 'dark' });
+      changed('stats', [{ exerciseId: backDay[0], status: 'done', at: new Date(NOON).toISOString() }]);
+      changed('currentExercise', backDay[1]);
+      changed('timer', { phase: 'working', endsAt: NOON + 20 * MINUTE_MS, durationMs: 20 * MINUTE_MS });
+    });
+    expect(cycle().series.settings).toMatchObject({ group: 'back_day', theme: 'dark' });
+    expect(cycle().view).toMatchObject({ doneCount: 1, position: 1 });
+    expect(cycle().timerState).toMatchObject({ phase: 'working', endsAt: NOON + 20 * MINUTE_MS });
+    // Only the other window's four writes, made here by the test.
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['settings', 'stats', 'currentExercise', 'timer'].map((k) => STORE_KEYS[k as keyof typeof STORE_KEYS]));
+  });
+});

@@ -1,7 +1,8 @@
 // The break cycle's working state: the series (settings, log, sets, current exercise,
-// day), the values the screen derives from it, and the break timer. Each piece is
-// written back to the store as it changes; the day is checked every minute and
-// whenever the page is shown or hidden.
+// day), the values the screen derives from it, and the break timer. Each piece this
+// window changes is written back to the store; what another window stores is taken up
+// and not written again. The day is checked every minute and whenever the page is
+// shown or hidden.
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,10 +13,10 @@ import { deriveScreenValues } from '../core/screenState';
 import type { ScreenValues } from '../core/screenState';
 import {
   DAY_CHECK_INTERVAL_MS, afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise,
-  loadSeriesState, restartSeries, switchSet,
+  followStore, loadSeriesState, restartSeries, switchSet,
 } from '../core/series';
 import type { EndChimeKind, SeriesState } from '../core/series';
-import { loadTimer, saveCurrentExercise, saveSettings } from '../core/store';
+import { STORE_KEYS, loadTimer, saveCurrentExercise, saveSettings, subscribeStoreChanges } from '../core/store';
 import type { Settings } from '../core/store';
 import type { BreakTimer, TimerState } from '../core/timer';
 import { useUserExercises } from '../exercises/useUserExercises';
@@ -32,6 +33,8 @@ export type BreakCycle = {
   timer: BreakTimer;
   /** The timer's state; changes on transitions only. */
   timerState: TimerState;
+  /** Calls back when this window raises a break: the one window that chimes and notifies for it. */
+  subscribeBreak: (listener: () => void) => () => void;
   changeSettings: (change: Partial<Settings>) => void;
   switchSet: (id: string) => void;
   saveSet: (set: CustomSet) => void;
@@ -58,10 +61,30 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
   const latest = useRef(series);
   useLayoutEffect(() => { latest.current = series; }, [series]);
   const updateSeries = useCallback((next: (state: SeriesState) => SeriesState) => {
-    const state = next(latest.current);
+    const before = latest.current;
+    const state = next(before);
+    if (state === before) return;
     latest.current = state;
     setSeries(state);
+    if (state.settings !== before.settings) saveSettings(state.settings);
+    const current = currentId(state);
+    if (current !== undefined && current !== currentId(before)) saveCurrentExercise(current);
   }, []);
+
+  useEffect(() => {
+    // Written once at start, as read (and with the walk placed).
+    saveSettings(latest.current.settings);
+    const current = currentId(latest.current);
+    if (current !== undefined) saveCurrentExercise(current);
+  }, []);
+
+  useEffect(() => subscribeStoreChanges((key) => {
+    if (key !== null && !seriesKeys.has(key)) return;
+    const state = followStore(latest.current);
+    if (state === latest.current) return;
+    latest.current = state;
+    setSeries(state);
+  }), []);
 
   const playChimeRef = useRef(playChime);
   useLayoutEffect(() => { playChimeRef.current = playChime; }, [playChime]);
@@ -69,19 +92,16 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     updateSeries((state) => endExercise(state, wasLast, { playChime: (kind, repeat) => { playChimeRef.current(kind, repeat); } }));
   }, [updateSeries]);
 
+  const [breaks] = useState(createBreakSignal);
   const { settings } = series;
   const timer = useBreakTimer({
     ...breakLengths(settings, view.perBreak),
     perBreak: view.perBreak,
     autoWork: settings.autoWork,
-    onBreak: noBreakHandler,
+    onBreak: breaks.emit,
     onExerciseEnd,
   });
   const timerState = useTimerState(timer);
-
-  useEffect(() => { saveSettings(settings); }, [settings]);
-  const current = currentId(series) ?? view.current.id;
-  useEffect(() => { saveCurrentExercise(current); }, [current]);
 
   const isExercising = timerState.phase === 'exercising';
   useEffect(() => {
@@ -110,11 +130,23 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     cancelRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); },
   }), [updateSeries]);
 
-  return { series, view, timer, timerState, ...actions };
+  return { series, view, timer, timerState, subscribeBreak: breaks.subscribe, ...actions };
 }
 
-// The alerts follow the timer's change into `alert` themselves.
-const noBreakHandler = (): void => undefined;
+const seriesKeys: ReadonlySet<string> = new Set([
+  STORE_KEYS.settings, STORE_KEYS.stats, STORE_KEYS.customSets, STORE_KEYS.seriesStart, STORE_KEYS.currentExercise,
+]);
+
+function createBreakSignal() {
+  const listeners = new Set<() => void>();
+  return {
+    emit: () => { for (const listener of [...listeners]) listener(); },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => { listeners.delete(listener); };
+    },
+  };
+}
 
 function isStoredExercising(): boolean {
   const stored = loadTimer();

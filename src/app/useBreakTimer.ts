@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startLeadWindow } from '../core/crossWindow';
 import { BreakTimer, type TimerInputs, type TimerState } from '../core/timer';
 
 /**
@@ -27,6 +28,8 @@ export function useBreakTimer(inputs: TimerInputs): BreakTimer {
     };
   }, [timer]);
 
+  // The window waits in line to lead the cycle shared with the program's other windows.
+  useEffect(() => startLeadWindow(), []);
   useEffect(() => () => { timer.dispose(); }, [timer]);
   return timer;
 }

@@ -3,7 +3,8 @@ import { builtInSets } from './builtInSets';
 import type { CustomSet } from './customSets';
 import { loadCustomSets } from './customSets';
 import {
-  afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, dayKey, endExercise, exerciseEndChime, inSeriesToday, loadSeriesState,
+  afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, dayKey, endExercise, exerciseEndChime, followStore, inSeriesToday,
+  loadSeriesState,
   nextIndex, restartSeries, startIndex, switchSet, tallyToday,
 } from './series';
 import type { SeriesState } from './series';
@@ -214,7 +215,7 @@ describe('the day turning during an exercise', () => {
     const between = end(turned, false, 4, 1);
     expect(between).toMatchObject({ currentIndex: 5, isWalkResetDue: true });
     expect(end(between, true, 4, 2)).toMatchObject({ currentIndex: 0, isWalkResetDue: false });
-    expect(loadStats().map((entry) => entry.exerciseId)).toEqual([W(4), W(5)]);
+    expect(loadStats().map((entry) => entry.exerciseId).slice(-2)).toEqual([W(4), W(5)]);
   });
 
   it('a break stopped after the turn starts the walk over; one that was not due is left alone', () => {
@@ -303,5 +304,50 @@ describe('switching, saving and deleting sets', () => {
     expect(state.settings).toBe(before.settings);
     expect(state.currentIndex).toBe(4);
     expect(state.customSets.map((set) => set.id)).toEqual(['set_a']);
+  });
+});
+
+describe('following what another window stored', () => {
+  const store = (key: keyof typeof STORE_KEYS, value: unknown) => { localStorage.setItem(STORE_KEYS[key], JSON.stringify(value)); };
+
+  it('hands back the same state when the store holds what the window holds', () => {
+    const state = baseState({ log: [done(W(0), 9)], currentIndex: 1 });
+    store('settings', state.settings);
+    store('stats', state.log);
+    store('currentExercise', W(1));
+    expect(followStore(state)).toBe(state);
+  });
+
+  it('takes the stored settings, log, sets and current exercise, and keeps what is the window’s own', () => {
+    const set = customSet('set_mine');
+    store('settings', { ...defaultSettings, group: 'set_mine', theme: 'dark' });
+    store('stats', [done(W(0), 9), done('ex_0', 10)]);
+    storeSets(set);
+    store('currentExercise', 'ex_3');
+    const state = followStore(baseState({ restartConfirmOpen: true, isWalkResetDue: true }));
+    expect(state).toMatchObject({
+      settings: { group: 'set_mine', theme: 'dark' }, customSets: [set], currentIndex: 3, restartConfirmOpen: true, isWalkResetDue: true,
+    });
+    expect(state.log).toHaveLength(2);
+  });
+
+  it.each`
+    case                                                    | storedCurrent | own  | index
+    ${'the stored current exercise, wherever it stands'}    | ${W(6)}       | ${2} | ${6}
+    ${'its own when the stored one is not in the list'}     | ${'gone'}     | ${2} | ${2}
+    ${'the first open one when neither is (a new set)'}     | ${'gone'}     | ${9} | ${1}
+  `('places the walk at $case', ({ storedCurrent, own, index }: { storedCurrent: string; own: number; index: number }) => {
+    store('stats', [done(W(0), 9)]);
+    store('currentExercise', storedCurrent);
+    const ownSet = own === 9 ? { customSets: [customSet('other')], settings: { ...defaultSettings, group: 'other' } } : {};
+    expect(followStore(baseState({ currentIndex: own, ...ownSet })).currentIndex).toBe(index);
+  });
+
+  it('never forgets an entry it knows, nor moves the series start back', () => {
+    store('stats', [done(W(1), 10)]);
+    store('seriesStart', at(8));
+    const state = followStore(baseState({ log: [done(W(0), 9)], seriesStart: at(9) }));
+    expect(state.log).toEqual([done(W(0), 9), done(W(1), 10)]);
+    expect(state.seriesStart).toBe(at(9));
   });
 });

@@ -17,6 +17,7 @@ import {
   loadSeriesStart,
   loadSettings,
   loadStats,
+  mergeStats,
   saveSeriesStart as storeSaveSeriesStart,
 } from './store';
 import type { Settings, StatEntry } from './store';
@@ -202,11 +203,46 @@ export function loadSeriesState(now: number = Date.now(), isExercising = false):
   };
 }
 
+function isSameSettings(a: Settings, b: Settings): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof Settings>;
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
+/**
+ * The series as another window left it in the store: the settings, the log, the sets and
+ * the series start as stored, and the stored current exercise wherever it stands in the
+ * active list (this window's own when the stored one is not in it, else the first open
+ * one). Entries this window knows stay in its log, and a series start never moves back.
+ * What is this window's own (the day it counts, an open confirmation) stays, and the
+ * same state object comes back when nothing changed.
+ */
+export function followStore(state: SeriesState, now: number = Date.now()): SeriesState {
+  const stored = loadSettings();
+  const settings = isSameSettings(stored, state.settings) ? state.settings : stored;
+  const storedLog = mergeStats(loadStats(), state.log);
+  const log = storedLog.length === state.log.length ? state.log : storedLog;
+  const customSets = loadCustomSets();
+  const storedStart = loadSeriesStart();
+  const seriesStart = storedStart !== null && (state.seriesStart === null || storedStart > state.seriesStart)
+    ? storedStart
+    : state.seriesStart;
+  const ids = setExerciseIds(settings.group, customSets);
+  const storedCurrent = loadCurrentExercise();
+  const ownCurrent = currentId(state);
+  const at = [storedCurrent, ownCurrent].map((id) => (id === null || id === undefined ? -1 : ids.indexOf(id))).find((i) => i !== -1);
+  const position = positionOf(state.currentIndex, ids.length);
+  const currentIndex = at === undefined ? nextIndex(ids, 0, log, seriesStart, dayKey(now)) : at === position ? state.currentIndex : at;
+  const next = { ...state, settings, log, customSets, seriesStart, currentIndex };
+  const isSame = settings === state.settings && log === state.log && seriesStart === state.seriesStart
+    && currentIndex === state.currentIndex && JSON.stringify(customSets) === JSON.stringify(state.customSets);
+  return isSame ? state : next;
+}
+
 /** What the end of an exercise does outside the state. */
 export type ExerciseEndEffects = {
   playChime: (kind: EndChimeKind, repeat: number) => void;
-  /** Appends to the stored log and returns the whole new log. */
-  appendStat?: (entry: StatEntry) => StatEntry[];
+  /** Appends to the stored log, with the entries the caller knows of, and returns the whole new log. */
+  appendStat?: (entry: StatEntry, known: readonly StatEntry[]) => StatEntry[];
   now?: number;
 };
 
@@ -223,7 +259,7 @@ export function endExercise(state: SeriesState, wasLast: boolean, effects: Exerc
   const ids = activeIds(state);
   const id = ids[positionOf(state.currentIndex, ids.length)];
   if (id === undefined) return state;
-  const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now) });
+  const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now) }, state.log);
   const isReset = wasLast && state.isWalkResetDue;
   return {
     ...state,

@@ -3,7 +3,7 @@ import { loadCustomSets, saveCustomSet } from './customSets';
 import type { CustomSet } from './customSets';
 import {
   STORE_KEYS, appendStat, defaultSettings, dismissUpdate, hasStoreFailed, isUpdateDismissed, loadSettings, loadStats,
-  readJson, saveSettings, setStoreMedium, subscribeStoreFailure, writeJson, type KeyValueMedium, type StatEntry,
+  mergeStats, readJson, saveSettings, setStoreMedium, subscribeStoreFailure, writeJson, type KeyValueMedium, type StatEntry,
 } from './store';
 
 const entry = (exerciseId: string): StatEntry => ({ exerciseId, status: 'done', at: '2026-12-23T09:00:00.000Z' });
@@ -103,6 +103,16 @@ describe('exercise log', () => {
     localStorage.setItem(STORE_KEYS.stats, JSON.stringify([entry('a'), entry('other')]));
     expect(appendStat(entry('b'))).toEqual([entry('a'), entry('other'), entry('b')]);
     expect(loadStats()).toHaveLength(3);
+  });
+
+  it('puts back the entries the caller knows and the store lost, at their moment, each once', () => {
+    const at = (hour: number) => `2026-12-23T${String(hour).padStart(2, '0')}:00:00.000Z`;
+    const early = { ...entry('a'), at: at(8) };
+    const middle = { ...entry('b'), at: at(10) };
+    const late = { ...entry('c'), at: at(12) };
+    localStorage.setItem(STORE_KEYS.stats, JSON.stringify([early, late]));
+    expect(appendStat({ ...entry('d'), at: at(13) }, [early, middle]).map((e) => e.exerciseId)).toEqual(['a', 'b', 'c', 'd']);
+    expect(mergeStats([early], [early, early])).toEqual([early]);
   });
 
   it.each(['not json', '{"a":1}'])('replaces an unreadable log %j by the new entry alone', (text) => {

@@ -81,6 +81,28 @@ export function subscribeStoreFailure(listener: () => void): () => void {
   return () => { failureListeners.delete(listener); };
 }
 
+/**
+ * Calls the listener with each key that another window of the program changed, or null
+ * when one cleared the whole store. The window that writes hears nothing of its own writes.
+ */
+export function subscribeStoreChanges(listener: (key: string | null) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    // The session store of the same site sends the same events; it is not ours.
+    if (event.storageArea !== null && !isLocalArea(event.storageArea)) return;
+    listener(event.key);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => { window.removeEventListener('storage', onStorage); };
+}
+
+function isLocalArea(area: Storage): boolean {
+  try {
+    return area === window.localStorage;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads a key as JSON; the fallback on any failure. The shape is not checked. */
 export function readJson<T>(key: string, fallback: T): T {
   const text = readText(key);
@@ -155,12 +177,32 @@ export function loadStats(): StatEntry[] {
   return Array.isArray(stored) ? (stored as StatEntry[]) : [];
 }
 
+/** Two entries are one when they agree in all three fields: one exercise end, however often it was read. */
+function isSameEntry(a: StatEntry, b: StatEntry): boolean {
+  return a.at === b.at && a.exerciseId === b.exerciseId && a.status === b.status;
+}
+
+/**
+ * The stored log with the entries of `known` it lacks put in at their moment: the log
+ * only grows, so an entry one window holds is never dropped by another's write.
+ */
+export function mergeStats(stored: readonly StatEntry[], known: readonly StatEntry[]): StatEntry[] {
+  const log = [...stored];
+  for (const entry of known) {
+    if (log.some((other) => isSameEntry(other, entry))) continue;
+    const later = log.findIndex((other) => other.at > entry.at);
+    log.splice(later === -1 ? log.length : later, 0, entry);
+  }
+  return log;
+}
+
 /**
  * Appends to the log as stored now, not to the caller's copy, so entries another
- * window added meanwhile survive; an unreadable log is replaced by the new entry alone.
+ * window added meanwhile survive; the caller's `known` entries the store lacks are put
+ * back. An unreadable log is replaced by those entries and the new one.
  */
-export function appendStat(entry: StatEntry): StatEntry[] {
-  const log = [...loadStats(), entry];
+export function appendStat(entry: StatEntry, known: readonly StatEntry[] = []): StatEntry[] {
+  const log = [...mergeStats(loadStats(), known), entry];
   writeJson(STORE_KEYS.stats, log);
   return log;
 }

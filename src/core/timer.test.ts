@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEYS } from './store';
-import { BreakTimer, formatRemaining, type TimerInputs, type TimerState } from './timer';
+import { BreakTimer, formatRemaining, systemClock, type TimerInputs, type TimerState, type TimerWindows } from './timer';
 
 const MIN = 60_000;
 
@@ -227,5 +227,93 @@ describe('wake-up', () => {
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual([30 * MIN - 250, 30 * MIN - 500, 30 * MIN - 750, 30 * MIN - 1000]);
     expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('several windows', () => {
+  /** One window's view of the others: whether it leads, and the store's change events. */
+  function windowOf(isLead: boolean) {
+    const stored = new Set<() => void>();
+    const lead = new Set<() => void>();
+    const windows: TimerWindows & { storedChanged(): void; setLead(next: boolean): void } = {
+      isLead: () => isLead,
+      subscribeLead: (listener) => { lead.add(listener); return () => { lead.delete(listener); }; },
+      subscribeStored: (listener) => { stored.add(listener); return () => { stored.delete(listener); }; },
+      exclusive: (step) => { step(); },
+      storedChanged: () => { for (const listener of stored) listener(); },
+      setLead: (next) => { isLead = next; for (const listener of lead) listener(); },
+    };
+    return windows;
+  }
+
+  function openWindow(isLead: boolean, over: Partial<TimerInputs> = {}) {
+    const events: string[] = [];
+    const windows = windowOf(isLead);
+    const timer: BreakTimer = new BreakTimer({
+      workMs: 30 * MIN,
+      exerciseMs: 2 * MIN,
+      perBreak: 1,
+      autoWork: false,
+      onBreak: () => events.push('break'),
+      onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}`),
+      ...over,
+    }, systemClock, windows);
+    return { timer, events, windows };
+  }
+
+  it('a window takes up what another stored, and raises and writes nothing for it', () => {
+    const a = openWindow(true);
+    const b = openWindow(false);
+    a.timer.startWork();
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    b.windows.storedChanged();
+    expect(b.timer.state).toEqual(a.timer.state);
+    expect(b.timer.remainingMs).toBe(30 * MIN);
+
+    vi.advanceTimersByTime(30 * MIN);
+    expect(a.events).toEqual(['break']);
+    expect(b.timer.phase).toBe('working');
+    b.windows.storedChanged();
+    expect(b.timer.phase).toBe('alert');
+    expect(b.events).toEqual([]);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('only the leading window ends a countdown; one that takes the lead ends what ran out meanwhile', () => {
+    const { timer, events, windows } = openWindow(false);
+    timer.startWork();
+    vi.advanceTimersByTime(31 * MIN);
+    expect(timer.phase).toBe('working');
+    windows.setLead(true);
+    vi.advanceTimersByTime(0);
+    expect(timer.phase).toBe('alert');
+    expect(events).toEqual(['break']);
+  });
+
+  it('a countdown that another window stopped meanwhile does not end', () => {
+    const { timer, events } = openWindow(true);
+    timer.startWork();
+    // Stored by another window whose change has not been heard yet.
+    localStorage.setItem(STORE_KEYS.timer, JSON.stringify({ phase: 'idle', endsAt: null, durationMs: 0 }));
+    vi.advanceTimersByTime(30 * MIN);
+    expect(events).toEqual([]);
+    expect(timer.phase).toBe('idle');
+  });
+
+  it.each`
+    perBreak | bEnds              | phase
+    ${3}     | ${['end:1:false']} | ${'exercising'}
+    ${1}     | ${[]}              | ${'back'}
+  `('a press in a window the store has moved on ends the stored exercise, perBreak $perBreak', ({ perBreak, bEnds, phase }: { perBreak: number; bEnds: string[]; phase: string }) => {
+    const a = openWindow(true, { perBreak });
+    const b = openWindow(false, { perBreak });
+    a.timer.go();
+    b.windows.storedChanged();
+    a.timer.finishExercise();
+    // B presses before it has heard of A's press.
+    b.timer.finishExercise();
+    expect(a.events).toEqual([`end:0:${String(perBreak === 1)}`]);
+    expect(b.events).toEqual(bEnds);
+    expect(stored().phase).toBe(phase);
   });
 });

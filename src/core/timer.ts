@@ -1,9 +1,12 @@
 // The break timer: the state machine of the work and break cycle. It owns its
 // TimerState and stores it on every change. The one-shot timer at the end of a
 // countdown is the only thing that moves the state on its own; the display tick
-// only redraws.
+// only redraws. With several windows open, each timer takes up what another window
+// stored, and only the leading window ends countdowns (see crossWindow.ts), so a break
+// is raised and an exercise end is logged once.
 
-import { loadTimer, saveTimer } from './store';
+import { isLeadWindow, runExclusive, subscribeLeadWindow } from './crossWindow';
+import { STORE_KEYS, loadTimer, saveTimer, subscribeStoreChanges } from './store';
 
 /** The six phases of the break cycle. */
 export type Phase = 'idle' | 'working' | 'alert' | 'snoozed' | 'exercising' | 'back';
@@ -52,6 +55,30 @@ export const systemClock: TimerClock = {
   clearInterval: (handle) => { globalThis.clearInterval(handle as ReturnType<typeof setInterval>); },
 };
 
+/** How the timer shares its cycle with the program's other windows. */
+export type TimerWindows = {
+  /** True in the window that ends countdowns; the others wait for its stored change. */
+  isLead(): boolean;
+  /** Calls back whenever the lead moves to or from this window. */
+  subscribeLead(listener: () => void): () => void;
+  /** Calls back when another window stored a timer state. */
+  subscribeStored(listener: () => void): () => void;
+  /** Runs a read-change-write step of the stored cycle while no other window runs one. */
+  exclusive(step: () => void): void;
+};
+
+export const programWindows: TimerWindows = {
+  isLead: isLeadWindow,
+  subscribeLead: subscribeLeadWindow,
+  subscribeStored: (listener) => subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.timer) listener(); }),
+  exclusive: runExclusive,
+};
+
+/** Whether two states describe the same countdown of the same phase and step. */
+export function isSameTimerState(a: TimerState, b: TimerState): boolean {
+  return a.phase === b.phase && a.endsAt === b.endsAt && a.durationMs === b.durationMs && (a.step ?? 0) === (b.step ?? 0);
+}
+
 /** The clock text of the ring: seconds rounded up, minutes not limited to two digits. */
 export function formatRemaining(ms: number): string {
   const seconds = Math.ceil(Math.max(0, ms) / 1000);
@@ -86,14 +113,22 @@ export class BreakTimer {
   private lastTickAt = 0;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private readonly windows: TimerWindows;
+  private readonly unsubscribe: (() => void)[];
 
-  constructor(inputs: TimerInputs, clock: TimerClock = systemClock) {
+  constructor(inputs: TimerInputs, clock: TimerClock = systemClock, windows: TimerWindows = programWindows) {
     this.inputs = inputs;
     this.clock = clock;
+    this.windows = windows;
     this.displayNowValue = clock.now();
     this.stateValue = restoreTimerState(loadTimer());
     saveTimer(this.stateValue);
     this.arm();
+    this.unsubscribe = [
+      windows.subscribeStored(() => { this.follow(); }),
+      // A window that takes the lead ends whatever countdown has run out meanwhile.
+      windows.subscribeLead(() => { if (windows.isLead()) this.resync(); }),
+    ];
   }
 
   get state(): TimerState { return this.stateValue; }
@@ -131,8 +166,15 @@ export class BreakTimer {
     this.transition({ phase: 'snoozed', endsAt: now + ms, durationMs: ms }, now);
   }
 
+  /**
+   * Ends the exercise running in the stored cycle, which another window may have moved
+   * on already; outside an exercise it does nothing.
+   */
   finishExercise(): void {
-    this.exerciseEnd(this.clock.now());
+    this.windows.exclusive(() => {
+      this.follow();
+      if (!this.disposed && this.stateValue.phase === 'exercising') this.exerciseEnd(this.clock.now());
+    });
   }
 
   stop(): void {
@@ -146,6 +188,7 @@ export class BreakTimer {
    */
   resync(): void {
     if (this.disposed) return;
+    this.follow();
     this.displayNowValue = this.clock.now();
     this.armOneShot();
     this.notify();
@@ -156,6 +199,21 @@ export class BreakTimer {
     this.clearOneShot();
     this.clearTick();
     this.listeners.clear();
+    for (const stop of this.unsubscribe) stop();
+  }
+
+  /**
+   * Takes up the state another window stored, as it stands: no event is raised and
+   * nothing is written, since that window did both.
+   */
+  private follow(): void {
+    if (this.disposed) return;
+    const stored = restoreTimerState(loadTimer());
+    if (isSameTimerState(stored, this.stateValue)) return;
+    this.displayNowValue = this.clock.now();
+    this.stateValue = stored;
+    this.arm();
+    this.notify();
   }
 
   private startExercise(step: number, now: number): void {
@@ -180,15 +238,23 @@ export class BreakTimer {
 
   private fire(): void {
     this.oneShot = null;
-    const now = this.clock.now();
-    this.displayNowValue = now;
-    const { phase } = this.stateValue;
-    if (phase === 'working' || phase === 'snoozed') {
-      this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
-      this.inputs.onBreak();
-    } else if (phase === 'exercising') {
-      this.exerciseEnd(now);
-    }
+    // Another window leads and ends this countdown; its stored change reaches this one.
+    if (!this.windows.isLead()) return;
+    const due = this.stateValue;
+    this.windows.exclusive(() => {
+      // A press in another window may have moved the cycle on since.
+      this.follow();
+      if (this.disposed || !isSameTimerState(this.stateValue, due)) return;
+      const now = this.clock.now();
+      this.displayNowValue = now;
+      const { phase } = this.stateValue;
+      if (phase === 'working' || phase === 'snoozed') {
+        this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
+        this.inputs.onBreak();
+      } else if (phase === 'exercising') {
+        this.exerciseEnd(now);
+      }
+    });
   }
 
   private transition(next: TimerState, now: number): void {

@@ -29,11 +29,35 @@ describe('the user-exercise store', () => {
     expect(storedIds()).toEqual(['ux_c', 'ux_b', 'ux_a']);
   });
 
-  it('reads the store once, when created', () => {
+  it('reads the store when created, and not again until another window changes it', () => {
     localStorage.setItem(STORE_KEYS.userExercises, JSON.stringify([record('ux_a')]));
     const store = createUserExerciseStore();
     localStorage.setItem(STORE_KEYS.userExercises, JSON.stringify([record('ux_b')]));
     expect(store.list().map((r) => r.id)).toEqual(['ux_a']);
+    const told = vi.fn();
+    store.subscribe(told);
+    window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.userExercises, storageArea: localStorage }));
+    expect(store.list().map((r) => r.id)).toEqual(['ux_b']);
+    expect(told).toHaveBeenCalledOnce();
+    window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.settings, storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.userExercises, storageArea: sessionStorage }));
+    expect(told).toHaveBeenCalledOnce();
+    store.dispose();
+  });
+
+  it('saves and removes by id in the list as stored, so two windows keep each other’s records', () => {
+    const inA = createUserExerciseStore();
+    const inB = createUserExerciseStore();
+    inA.save(record('ux_a'));
+    // B has not heard of A's record when it saves its own.
+    inB.save(record('ux_b'));
+    expect(storedIds()).toEqual(['ux_b', 'ux_a']);
+    inA.save(record('ux_a', 'Changed'));
+    expect(storedIds()).toEqual(['ux_b', 'ux_a']);
+    inB.remove('ux_a');
+    expect(storedIds()).toEqual(['ux_b']);
+    inA.dispose();
+    inB.dispose();
   });
 
   it('keeps handing out the same list until it changes', () => {

@@ -1,14 +1,16 @@
 // The user's own exercises: the record, the one in-memory list with its listeners, the
 // building of a record from the exercise editor, and the list merged with the catalog.
-// Policy: the stored list is read once, when the store is created; a value that is not a
-// list, and records without an id or a name, are left out. A failing write keeps the
-// change in memory only.
+// Policy: the stored list is read when the store is created and again whenever another
+// window changes it; a value that is not a list, and records without an id or a name,
+// are left out. A change is made to the list as stored at that moment, record by id, so
+// what another window saved meanwhile stays. A failing write keeps the change in memory
+// only.
 
 import { catalog, exerciseText, plainSpec } from '../content/catalog';
 import type { CatalogExercise, ExerciseText, MuscleSpec } from '../content/catalogTypes';
 import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import { isMuscleSpec } from './customSets';
-import { loadUserExercisesRaw, saveUserExercisesRaw } from './store';
+import { STORE_KEYS, loadUserExercisesRaw, saveUserExercisesRaw, subscribeStoreChanges } from './store';
 import { timeText } from './time';
 
 /** The instructions of a user exercise, in the one language they were written in. */
@@ -43,10 +45,12 @@ export type UserExerciseStore = {
   subscribe(listener: () => void): () => void;
   /** Makes the list current, stores it and calls every listener before returning. */
   replaceAll(list: readonly UserExercise[]): void;
-  /** A new record goes to the front; a known id is replaced in place. */
+  /** A new record goes to the front of the stored list; a known id is replaced in place. */
   save(record: UserExercise): void;
-  /** Drops the records of the id; stores and notifies even when there were none. */
+  /** Drops the records of the id from the stored list; stores and notifies even when there were none. */
   remove(id: string): void;
+  /** Stops following other windows' changes. */
+  dispose(): void;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -92,10 +96,19 @@ function readStoredList(): UserExercise[] {
   return (stored as unknown[]).map(readUserExercise).filter((record) => record !== null);
 }
 
-/** A store holding the list read from `bk.userExercises` now. */
+/** A store holding the list read from `bk.userExercises` now, and following it. */
 export function createUserExerciseStore(): UserExerciseStore {
   let current: readonly UserExercise[] = readStoredList();
   const listeners: (() => void)[] = [];
+  const notify = () => { for (const listener of [...listeners]) listener(); };
+
+  const stopFollowing = subscribeStoreChanges((key) => {
+    if (key !== null && key !== STORE_KEYS.userExercises) return;
+    const stored = readStoredList();
+    if (JSON.stringify(stored) === JSON.stringify(current)) return;
+    current = stored;
+    notify();
+  });
 
   const store: UserExerciseStore = {
     list: () => current,
@@ -111,15 +124,17 @@ export function createUserExerciseStore(): UserExerciseStore {
     replaceAll(list) {
       current = list;
       saveUserExercisesRaw(list);
-      for (const listener of [...listeners]) listener();
+      notify();
     },
     save(record) {
-      const index = current.findIndex((stored) => stored.id === record.id);
-      store.replaceAll(index === -1 ? [record, ...current] : current.map((stored, i) => (i === index ? record : stored)));
+      const latest = readStoredList();
+      const index = latest.findIndex((stored) => stored.id === record.id);
+      store.replaceAll(index === -1 ? [record, ...latest] : latest.map((stored, i) => (i === index ? record : stored)));
     },
     remove(id) {
-      store.replaceAll(current.filter((stored) => stored.id !== id));
+      store.replaceAll(readStoredList().filter((stored) => stored.id !== id));
     },
+    dispose: stopFollowing,
   };
   return store;
 }
