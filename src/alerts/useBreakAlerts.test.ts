@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
 import type { TimerState } from '../core/timer';
+import { webPlatform } from '../host/testing/platforms';
 import { playChime, stopChime } from './chime';
 import { useBreakAlerts } from './useBreakAlerts';
 import type { BreakAlertsInputs } from './useBreakAlerts';
@@ -29,7 +30,9 @@ const states: Record<TimerState['phase'], TimerState> = {
 };
 
 function mount(phase: TimerState['phase'], signalRepeat = 3) {
-  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => ({ timer: states[next], exerciseName, signalRepeat });
+  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => (
+    { platform: webPlatform, timer: states[next], exerciseName, signalRepeat }
+  );
   const hook = renderHook((props: BreakAlertsInputs) => useBreakAlerts(props), { initialProps: inputs(phase) });
   return { ...hook, moveTo: (next: TimerState['phase'], name?: string) => { hook.rerender(inputs(next, name)); } };
 }
