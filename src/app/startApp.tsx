@@ -4,11 +4,12 @@
 // shell the screen waits for the shell's host adapter, so nothing it starts (the
 // permission check, the break schedule, the lock screen) can reach the browser's.
 
+import i18next from 'i18next';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { installAudioUnlock, startChime } from '../alerts/chime';
 import { loadCatalogTexts } from '../content/catalog';
-import { initI18n } from '../content/i18n';
+import { currentTag, initI18n } from '../content/i18n';
 import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
 import type { Platform } from '../host/platform';
 import { startPlatform } from '../host/platform';
@@ -33,9 +34,11 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
         <MainScreen platform={platform} />
       </WithEarlyInput>,
     );
-    // The full instructions and the dialogs are not needed for the first frame: fetch
-    // them once it is up. Some webviews have no idle callback.
-    const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); };
+    // The full instructions (of the UI's language only) and the dialogs are not needed for
+    // the first frame: fetch them once it is up, and another language's when it is chosen.
+    // Some webviews have no idle callback.
+    const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
+    i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
     if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
     else setTimeout(afterStart, 500);
     return screen;
