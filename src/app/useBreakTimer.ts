@@ -1,13 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { startLeadWindow } from '../core/crossWindow';
-import { BreakTimer, type TimerInputs, type TimerState } from '../core/timer';
+import { isLeadWindow, runExclusive, startLeadWindow, subscribeLeadWindow } from '../core/crossWindow';
+import { STORE_KEYS, loadTimer, saveTimer, subscribeStoreChanges } from '../core/store';
+import { BreakTimer, systemClock, type TimerInputs, type TimerPersistence, type TimerState, type TimerWindows } from '../core/timer';
+
+const storedTimer: TimerPersistence = {
+  load: loadTimer,
+  save: saveTimer,
+  subscribe: (listener) => subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.timer) listener(); }),
+};
+
+const programWindows: TimerWindows = { isLead: isLeadWindow, subscribeLead: subscribeLeadWindow, exclusive: runExclusive };
 
 /**
  * Creates the screen's one break timer and keeps its inputs current. Components read
  * it through `useTimerState` (transitions only) or `useTimerValue` (every tick).
  */
 export function useBreakTimer(inputs: TimerInputs): BreakTimer {
-  const [timer] = useState(() => new BreakTimer(inputs));
+  const [timer] = useState(() => new BreakTimer(inputs, storedTimer, systemClock, programWindows));
   const { workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd } = inputs;
 
   useEffect(() => {

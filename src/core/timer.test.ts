@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEYS } from './store';
+import { STORE_KEYS, loadTimer, saveTimer } from './store';
 import { BreakTimer, formatRemaining, systemClock, type TimerInputs, type TimerState, type TimerWindows } from './timer';
 
 const MIN = 60_000;
@@ -19,7 +19,7 @@ function makeTimer(over: Partial<TimerInputs> = {}) {
     onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}:${timer.phase}`),
     ...over,
   };
-  const timer = new BreakTimer(inputs);
+  const timer = new BreakTimer(inputs, { load: loadTimer, save: saveTimer });
   return { timer, events };
 }
 
@@ -235,7 +235,7 @@ describe('several windows', () => {
   function windowOf(isLead: boolean) {
     const stored = new Set<() => void>();
     const lead = new Set<() => void>();
-    const windows: TimerWindows & { storedChanged(): void; setLead(next: boolean): void } = {
+    const windows: TimerWindows & { subscribeStored: (listener: () => void) => () => void; storedChanged(): void; setLead(next: boolean): void } = {
       isLead: () => isLead,
       subscribeLead: (listener) => { lead.add(listener); return () => { lead.delete(listener); }; },
       subscribeStored: (listener) => { stored.add(listener); return () => { stored.delete(listener); }; },
@@ -257,7 +257,7 @@ describe('several windows', () => {
       onBreak: () => events.push('break'),
       onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}`),
       ...over,
-    }, systemClock, windows);
+    }, { load: loadTimer, save: saveTimer, subscribe: windows.subscribeStored }, systemClock, windows);
     return { timer, events, windows };
   }
 

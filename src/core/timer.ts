@@ -1,17 +1,26 @@
 // The break timer: the state machine of the work and break cycle. It owns its
-// TimerState and stores it on every change. The one-shot timer at the end of a
-// countdown is the only thing that moves the state on its own; the display tick
-// only redraws. With several windows open, each timer takes up what another window
-// stored, and only the leading window ends countdowns (see crossWindow.ts), so a break
-// is raised and an exercise end is logged once.
+// TimerState and stores it, through the persistence its owner hands in, on every
+// change. The one-shot timer at the end of a countdown is the only thing that moves
+// the state on its own; the display tick only redraws. With several windows open,
+// each timer takes up what another window stored, and only the leading window ends
+// countdowns, so a break is raised and an exercise end is logged once.
 
-import { isLeadWindow, runExclusive, subscribeLeadWindow } from './crossWindow';
-import { STORE_KEYS, loadTimer, saveTimer, subscribeStoreChanges } from './store';
+import { isRecord } from './records';
 
 /** The six phases of the break cycle. */
 export type Phase = 'idle' | 'working' | 'alert' | 'snoozed' | 'exercising' | 'back';
 
 export const PHASES: readonly Phase[] = ['idle', 'working', 'alert', 'snoozed', 'exercising', 'back'];
+
+/** The phases that count down to an end: the ring empties and the clock shows the time left. */
+export function isCountdown(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed' || phase === 'exercising';
+}
+
+/** The countdowns whose end is the break: work, and a snooze. */
+export function endsInBreak(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed';
+}
 
 /** The persisted state of the break timer; a countdown is held as its absolute end. */
 export type TimerState = {
@@ -37,6 +46,36 @@ export type TimerInputs = {
   onExerciseEnd: (wasLast: boolean) => void;
 };
 
+/** Where the timer keeps its state between starts; `load` may answer anything, it is checked. */
+export type TimerPersistence = {
+  load(): unknown;
+  save(state: TimerState): void;
+  /** Calls back when another window stored a state; returns the action that stops it. */
+  subscribe?(listener: () => void): () => void;
+};
+
+/** How the timer shares its cycle with the program's other windows. */
+export type TimerWindows = {
+  /** True in the window that ends countdowns; the others wait for its stored change. */
+  isLead(): boolean;
+  /** Calls back whenever the lead moves to or from this window. */
+  subscribeLead(listener: () => void): () => void;
+  /** Runs a read-change-write step of the stored cycle while no other window runs one. */
+  exclusive(step: () => void): void;
+};
+
+/** A window on its own: it leads, and its steps run at once. */
+export const aloneWindow: TimerWindows = {
+  isLead: () => true,
+  subscribeLead: () => () => undefined,
+  exclusive: (step) => { step(); },
+};
+
+/** Whether two states describe the same countdown of the same phase and step. */
+export function isSameTimerState(a: TimerState, b: TimerState): boolean {
+  return a.phase === b.phase && a.endsAt === b.endsAt && a.durationMs === b.durationMs && (a.step ?? 0) === (b.step ?? 0);
+}
+
 /** Wall clock and timers, replaceable so tests and the page lifecycle can drive them. */
 export type TimerClock = {
   now(): number;
@@ -55,30 +94,6 @@ export const systemClock: TimerClock = {
   clearInterval: (handle) => { globalThis.clearInterval(handle as ReturnType<typeof setInterval>); },
 };
 
-/** How the timer shares its cycle with the program's other windows. */
-export type TimerWindows = {
-  /** True in the window that ends countdowns; the others wait for its stored change. */
-  isLead(): boolean;
-  /** Calls back whenever the lead moves to or from this window. */
-  subscribeLead(listener: () => void): () => void;
-  /** Calls back when another window stored a timer state. */
-  subscribeStored(listener: () => void): () => void;
-  /** Runs a read-change-write step of the stored cycle while no other window runs one. */
-  exclusive(step: () => void): void;
-};
-
-export const programWindows: TimerWindows = {
-  isLead: isLeadWindow,
-  subscribeLead: subscribeLeadWindow,
-  subscribeStored: (listener) => subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.timer) listener(); }),
-  exclusive: runExclusive,
-};
-
-/** Whether two states describe the same countdown of the same phase and step. */
-export function isSameTimerState(a: TimerState, b: TimerState): boolean {
-  return a.phase === b.phase && a.endsAt === b.endsAt && a.durationMs === b.durationMs && (a.step ?? 0) === (b.step ?? 0);
-}
-
 /** The clock text of the ring: seconds rounded up, minutes not limited to two digits. */
 export function formatRemaining(ms: number): string {
   const seconds = Math.ceil(Math.max(0, ms) / 1000);
@@ -88,7 +103,7 @@ export function formatRemaining(ms: number): string {
 
 /** A stored record is used when its phase is one of the six; anything else is idle. */
 export function restoreTimerState(stored: unknown): TimerState {
-  if (typeof stored === 'object' && stored !== null && PHASES.includes((stored as TimerState).phase)) {
+  if (isRecord(stored) && PHASES.includes(stored.phase as Phase)) {
     return stored as TimerState;
   }
   return IDLE_STATE;
@@ -107,6 +122,7 @@ export class BreakTimer {
   private displayNowValue: number;
   private inputs: TimerInputs;
   private readonly clock: TimerClock;
+  private readonly persistence: TimerPersistence;
   private oneShot: unknown = null;
   private tick: unknown = null;
   private tickEndsAt: number | null = null;
@@ -116,16 +132,22 @@ export class BreakTimer {
   private readonly windows: TimerWindows;
   private readonly unsubscribe: (() => void)[];
 
-  constructor(inputs: TimerInputs, clock: TimerClock = systemClock, windows: TimerWindows = programWindows) {
+  constructor(
+    inputs: TimerInputs,
+    persistence: TimerPersistence,
+    clock: TimerClock = systemClock,
+    windows: TimerWindows = aloneWindow,
+  ) {
     this.inputs = inputs;
     this.clock = clock;
+    this.persistence = persistence;
     this.windows = windows;
     this.displayNowValue = clock.now();
-    this.stateValue = restoreTimerState(loadTimer());
-    saveTimer(this.stateValue);
+    this.stateValue = restoreTimerState(persistence.load());
+    persistence.save(this.stateValue);
     this.arm();
     this.unsubscribe = [
-      windows.subscribeStored(() => { this.follow(); }),
+      persistence.subscribe?.(() => { this.follow(); }) ?? (() => undefined),
       // A window that takes the lead ends whatever countdown has run out meanwhile.
       windows.subscribeLead(() => { if (windows.isLead()) this.resync(); }),
     ];
@@ -208,7 +230,7 @@ export class BreakTimer {
    */
   private follow(): void {
     if (this.disposed) return;
-    const stored = restoreTimerState(loadTimer());
+    const stored = restoreTimerState(this.persistence.load());
     if (isSameTimerState(stored, this.stateValue)) return;
     this.displayNowValue = this.clock.now();
     this.stateValue = stored;
@@ -248,7 +270,7 @@ export class BreakTimer {
       const now = this.clock.now();
       this.displayNowValue = now;
       const { phase } = this.stateValue;
-      if (phase === 'working' || phase === 'snoozed') {
+      if (endsInBreak(phase)) {
         this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
         this.inputs.onBreak();
       } else if (phase === 'exercising') {
@@ -265,7 +287,7 @@ export class BreakTimer {
   private setState(next: TimerState): void {
     if (this.disposed) return;
     this.stateValue = next;
-    saveTimer(next);
+    this.persistence.save(next);
     this.arm();
     this.notify();
   }

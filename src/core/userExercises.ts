@@ -12,6 +12,7 @@ import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import { isMuscleSpec } from './customSets';
 import { STORE_KEYS, loadUserExercisesRaw, saveUserExercisesRaw, subscribeStoreChanges } from './store';
 import { timeText } from './time';
+import { isRecord } from './records';
 
 /** The instructions of a user exercise, in the one language they were written in. */
 export type UserExerciseText = {
@@ -52,10 +53,6 @@ export type UserExerciseStore = {
   /** Stops following other windows' changes. */
   dispose(): void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
