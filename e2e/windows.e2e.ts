@@ -30,7 +30,7 @@ test.beforeEach(async ({ context, baseURL }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
 });
 
-test('a start in one window shows in the other, and so do Stop and the settings', async ({ context }) => {
+test('a start in one window shows in the other, and so do Stop, the settings and the language', async ({ context }) => {
   const [a, b] = await openTwo(context);
   await button(a, 'Start').click();
   await expect(b.getByRole('timer')).toHaveText(/^(30:00|29:5\d)$/, SOON);
@@ -41,11 +41,15 @@ test('a start in one window shows in the other, and so do Stop and the settings'
 
   await button(a, 'Dark theme').click();
   await expect(b.locator('html')).toHaveAttribute('data-theme', 'dark', SOON);
+  await button(b, 'RU').click();
+  await expect(a.locator('html')).toHaveAttribute('lang', 'ru', SOON);
+  await expect(a.getByRole('button', { name: /Вращения головой/ })).toBeVisible();
 });
 
 test('the break chimes and notifies in one window only, and a snooze in either ends it in both', async ({ context }) => {
   const [a, b] = await openTwo(context);
-  await button(a, 'Start').click();
+  // The window pressed last leads: its sound is open. The first one, never pressed, could not ring.
+  await button(b, 'Start').click();
   await a.clock.fastForward('30:00');
   await expect(button(a, 'GO')).toBeVisible();
   await expect(button(b, 'GO')).toBeVisible();
@@ -59,14 +63,13 @@ test('the break chimes and notifies in one window only, and a snooze in either e
   const heard = await both();
   expect(heard.tones.map((tone) => tone.frequency)).toEqual([660, 880, 660, 880]);
   expect(heard.notes).toEqual([expect.objectContaining({ title: 'Time to move!', body: 'Next: Neck rolls' })]);
+  expect(await notes(b)).toHaveLength(1);
 
   // Snoozed in the window that did not ring, the other one stops ringing too.
-  const ringing = (await notes(a)).length === 1 ? a : b;
-  const other = ringing === a ? b : a;
-  await other.getByRole('button', { name: 'Snooze for 3 min' }).click();
-  await expect(ringing).toHaveTitle('Brisko', SOON);
-  await expect(ringing.getByRole('timer')).toHaveText(/^(03:00|02:5\d)$/, SOON);
-  await expect.poll(async () => (await notes(ringing))[0]?.closed, SOON).toBe(true);
+  await a.getByRole('button', { name: 'Snooze for 3 min' }).click();
+  await expect(b).toHaveTitle('Brisko', SOON);
+  await expect(b.getByRole('timer')).toHaveText(/^(03:00|02:5\d)$/, SOON);
+  await expect.poll(async () => (await notes(b))[0]?.closed, SOON).toBe(true);
 
   // The snooze's end rings again, once.
   await a.clock.fastForward('03:00');

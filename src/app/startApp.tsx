@@ -9,8 +9,8 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { installAudioUnlock, startChime } from '../alerts/chime';
 import { loadCatalogTexts } from '../content/catalog';
-import { currentTag, initI18n } from '../content/i18n';
-import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
+import { currentTag, followStoredLanguage, initI18n } from '../content/i18n';
+import { STORE_KEYS, loadLanguage, loadSettings, saveLanguage, subscribeStoreChanges } from '../core/store';
 import type { Platform } from '../host/platform';
 import { startPlatform } from '../host/platform';
 import { detectRuntime } from '../host/runtime';
@@ -22,6 +22,8 @@ import { MainScreen, loadDialogs } from './MainScreen';
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
   initI18n({ load: loadLanguage, save: saveLanguage });
+  // A language chosen in another window shows here too.
+  subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.language) followStoredLanguage(); });
   startChime(runtime);
   installAudioUnlock();
   applyTheme(loadSettings().theme);

@@ -149,6 +149,14 @@ export function setLanguage(code: LanguageCode): void {
   markDocument();
 }
 
+/** Takes up the language another window stored, without storing it again. */
+export function followStoredLanguage(): void {
+  const tag = detectLanguage();
+  if (tag === currentTag()) return;
+  void i18next.changeLanguage(tag);
+  markDocument();
+}
+
 /** The text of a key, or of the first key of a list that exists, for use outside React. */
 export function translate(key: MessageKey | MessageKeyList, values?: MessageValues): string {
   // Earlier keys of a list are variants that may be missing; i18next skips them.
