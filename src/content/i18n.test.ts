@@ -42,6 +42,20 @@ describe('detection at start', () => {
     expect(document.documentElement.lang).toBe(tag.slice(0, 2));
   });
 
+  it.each`
+    platform          | stored          | tag
+    ${['en']}         | ${'"RU"'}       | ${'ru'}
+    ${['en']}         | ${'"ru-ru"'}    | ${'ru-RU'}
+    ${['EN-gb']}      | ${'"x y"'}      | ${'en-GB'}
+    ${['RU']}         | ${'5'}          | ${'ru'}
+  `('tags are compared without regard to case and stored canonical: stored $stored, platform $platform → $tag', ({ platform, stored, tag }: { platform: string[]; stored: string; tag: string }) => {
+    localStorage.setItem('brisko.language', stored);
+    startWith(platform);
+    expect(currentTag()).toBe(tag);
+    expect(localStorage.getItem('brisko.language')).toBe(JSON.stringify(tag));
+    expect(translate('actions.start')).toBe(tag.startsWith('ru') ? 'Старт' : 'Start');
+  });
+
   it('falls back to the single platform language when no list is reported', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru');
     startWith([]);

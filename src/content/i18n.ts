@@ -8,7 +8,7 @@
 import i18next from 'i18next';
 import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { loadLanguage, saveLanguage } from '../core/store';
+import { canonicalTag, loadLanguage, saveLanguage } from '../core/store';
 import { catalog, exerciseText } from './catalog';
 import en from './messages/en.json';
 import ru from './messages/ru.json';
@@ -79,11 +79,18 @@ function platformLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-/** The stored choice, else the first supported platform language (region kept), else `en`. */
+/**
+ * The stored choice, else the first supported platform language (region kept), else
+ * `en`; in canonical form, since the tables are found by the exact tag (`RU` is `ru`).
+ */
 export function detectLanguage(): string {
   const stored = loadLanguage();
   const candidates = stored === null ? platformLanguages() : [stored, ...platformLanguages()];
-  return candidates.find(isSupported) ?? 'en';
+  for (const candidate of candidates) {
+    const tag = canonicalTag(candidate);
+    if (tag !== null && isSupported(tag)) return tag;
+  }
+  return 'en';
 }
 
 function markDocument(): void {

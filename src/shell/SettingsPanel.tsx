@@ -6,6 +6,7 @@ import { SettingsLink } from '../alerts/SettingsLink';
 import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
 import type { OsKind, RuntimeKind } from '../alerts/runtime';
 import { translate } from '../content/i18n';
+import { figureSettings, signalRepeats } from '../core/store';
 import type { Settings } from '../core/store';
 import { IconButton } from '../ui/IconButton';
 import { MinutesField } from './MinutesField';
@@ -13,8 +14,6 @@ import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
 
 /** Chime repetitions on offer, in order; 0 sounds until stopped. */
-const SIGNAL_REPEAT_OPTIONS = [1, 2, 3, 5, 0] as const;
-const FIGURE_OPTIONS = ['m', 'f'] as const;
 /** The delay the test note announces, in seconds. */
 const TEST_DELAY_S = 10;
 
@@ -174,7 +173,7 @@ function PanelContents({
       <fieldset className="SettingsPanel__choice">
         <legend className="SettingsPanel__legend">{t('settings.signalRepeat')}</legend>
         <div className="SettingsPanel__options">
-          {SIGNAL_REPEAT_OPTIONS.map((repeat) => (
+          {signalRepeats.map((repeat) => (
             <label className="SettingsPanel__option" key={repeat}>
               <input
                 className="SettingsPanel__radio"
@@ -200,7 +199,7 @@ function PanelContents({
       <fieldset className="SettingsPanel__choice">
         <legend className="SettingsPanel__legend">{t('settings.figure')}</legend>
         <div className="SettingsPanel__options">
-          {FIGURE_OPTIONS.map((figure) => (
+          {figureSettings.map((figure) => (
             <label className="SettingsPanel__option" key={figure}>
               <input
                 className="SettingsPanel__radio"

@@ -1,9 +1,10 @@
 // The colour theme. `auto` forces nothing, so the palette follows the system's
 // preference through CSS; `light` and `dark` force one palette via data-theme.
 
+import { themeSettings } from '../core/store';
 import type { ThemeSetting } from '../core/store';
 
-export const themeValues: readonly ThemeSetting[] = ['auto', 'light', 'dark'];
+export const themeValues: readonly ThemeSetting[] = themeSettings;
 
 export type StatusBarStyle = 'Default' | 'Light' | 'Dark';
 
