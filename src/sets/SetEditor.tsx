@@ -9,6 +9,7 @@ import type { FigureKind } from '../content/vocabulary';
 import { setColorValue, setColors } from '../core/customSets';
 import type { CustomSet, SetExercise } from '../core/customSets';
 import { newId } from '../core/ids';
+import { isBlankText } from '../core/records';
 import type { EditorSource } from '../core/userExercises';
 import { CatalogBrowser } from '../exercises/CatalogBrowser';
 import { ExerciseEditor } from '../exercises/ExerciseEditor';
@@ -54,7 +55,7 @@ type InlineRowProps = {
 function InlineRowFields({ entry, number, onChange, onRemove, onFullDescription, onDone }: InlineRowProps) {
   const { t } = useTranslation();
   const nameRef = useRef<HTMLInputElement>(null);
-  const hasName = entry.name.trim() !== '';
+  const hasName = !isBlankText(entry.name);
 
   useLayoutEffect(() => { nameRef.current?.focus(); }, []);
 
