@@ -32,6 +32,9 @@ import type { SetEditorInitial, SetEditorMode } from '../sets/setEditorModel';
 import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
+import { DialogBoundary } from '../ui/DialogBoundary';
+import { DialogFaultContext } from '../ui/dialogFault';
+import { DialogFaultNotice } from './DialogFaultNotice';
 import { applyTheme } from '../shell/theme';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
@@ -170,6 +173,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
     sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
   }, []);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+  const [hasDialogFault, setDialogFault] = useState(false);
+  const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
 
   // The set editor is created afresh for every request, so no draft carries over.
   const [editorRequest, setEditorRequest] = useState<{ mode: SetEditorMode; initial: SetEditorInitial; key: number } | null>(null);
@@ -184,6 +189,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={setTheme} />}
       banners={(
         <>
+          {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
           <UpdateBanner host={host} />
           <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
         </>
@@ -249,28 +255,34 @@ export function MainScreen({ hostReady }: MainScreenProps) {
         </aside>
       )}
     >
-      <Suspense fallback={null}>
-        {editorRequest && (
-          <SetEditor
-            key={editorRequest.key}
-            mode={editorRequest.mode}
-            initial={editorRequest.initial}
-            figure={settings.figure}
-            onSave={(set) => { updateSeries((state) => afterSetSaved(state, set)); setEditorRequest(null); }}
-            onDelete={editorRequest.mode === 'edit' && editorRequest.initial && 'id' in editorRequest.initial
-              ? () => {
-                const id = (editorRequest.initial as { id: string }).id;
-                updateSeries((state) => afterSetDeleted(state, id));
-                setEditorRequest(null);
-              }
-              : undefined}
-            onCloseRequest={() => { setEditorRequest(null); }}
-          />
-        )}
-        {selected && (
-          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-        )}
-      </Suspense>
+      <DialogFaultContext value={reportDialogFault}>
+        <Suspense fallback={null}>
+          {editorRequest && (
+            <DialogBoundary onCloseRequest={() => { setEditorRequest(null); }}>
+              <SetEditor
+                key={editorRequest.key}
+                mode={editorRequest.mode}
+                initial={editorRequest.initial}
+                figure={settings.figure}
+                onSave={(set) => { updateSeries((state) => afterSetSaved(state, set)); setEditorRequest(null); }}
+                onDelete={editorRequest.mode === 'edit' && editorRequest.initial && 'id' in editorRequest.initial
+                  ? () => {
+                    const id = (editorRequest.initial as { id: string }).id;
+                    updateSeries((state) => afterSetDeleted(state, id));
+                    setEditorRequest(null);
+                  }
+                  : undefined}
+                onCloseRequest={() => { setEditorRequest(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {selected && (
+            <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
+              <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+        </Suspense>
+      </DialogFaultContext>
     </ScreenLayout>
   );
 }

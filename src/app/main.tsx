@@ -12,6 +12,7 @@ import { isMobileShell } from '../alerts/runtime';
 import { applyTheme, setStatusBarHandler } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import './app.css';
 
 initI18n();
@@ -26,7 +27,9 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <WithEarlyInput root={root}>
-      <MainScreen hostReady={hostReady} />
+      <ScreenBoundary>
+        <MainScreen hostReady={hostReady} />
+      </ScreenBoundary>
     </WithEarlyInput>,
   );
 }

@@ -15,6 +15,7 @@ import { CatalogBrowser } from '../exercises/CatalogBrowser';
 import { ExerciseEditor } from '../exercises/ExerciseEditor';
 import { useUserExercises } from '../exercises/useUserExercises';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { IconButton } from '../ui/IconButton';
 import { GripIcon, PencilIcon } from './setIcons';
@@ -439,36 +440,40 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
       </Dialog>
 
       {isCatalogOpen && (
-        <CatalogBrowser
-          figure={figure}
-          onTake={(taken) => {
-            // The pick replaces the whole pending exercise, links and all.
-            setPending({ ...taken });
-            setCatalogOpen(false);
-            focusPendingNameNextFrame();
-          }}
-          onCloseRequest={() => {
-            setCatalogOpen(false);
-            focusPendingNameNextFrame();
-          }}
-        />
+        <DialogBoundary onCloseRequest={() => { setCatalogOpen(false); }}>
+          <CatalogBrowser
+            figure={figure}
+            onTake={(taken) => {
+              // The pick replaces the whole pending exercise, links and all.
+              setPending({ ...taken });
+              setCatalogOpen(false);
+              focusPendingNameNextFrame();
+            }}
+            onCloseRequest={() => {
+              setCatalogOpen(false);
+              focusPendingNameNextFrame();
+            }}
+          />
+        </DialogBoundary>
       )}
 
       {rowEditor && (
-        <ExerciseEditor
-          source={rowEditor.source}
-          figure={figure}
-          onSaved={(saved) => {
-            changeEntry(rowEditor.rowId, (entry) => relinkEntry(entry, saved));
-            setDraft((d) => (d.inlineId === rowEditor.rowId ? { ...d, inlineId: null } : d));
-            setRowEditor(null);
-          }}
-          onDeleted={() => {
-            changeEntry(rowEditor.rowId, unlinkEntry);
-            setRowEditor(null);
-          }}
-          onCloseRequest={() => { setRowEditor(null); }}
-        />
+        <DialogBoundary onCloseRequest={() => { setRowEditor(null); }}>
+          <ExerciseEditor
+            source={rowEditor.source}
+            figure={figure}
+            onSaved={(saved) => {
+              changeEntry(rowEditor.rowId, (entry) => relinkEntry(entry, saved));
+              setDraft((d) => (d.inlineId === rowEditor.rowId ? { ...d, inlineId: null } : d));
+              setRowEditor(null);
+            }}
+            onDeleted={() => {
+              changeEntry(rowEditor.rowId, unlinkEntry);
+              setRowEditor(null);
+            }}
+            onCloseRequest={() => { setRowEditor(null); }}
+          />
+        </DialogBoundary>
       )}
     </>
   );
