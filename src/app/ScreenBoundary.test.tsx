@@ -26,13 +26,13 @@ function Fragile({ inEffect = false, label = 'Screen content' }: { inEffect?: bo
 describe('the screen boundary', () => {
   it('shows the error screen in place of a failing screen, and Try again draws it afresh', async () => {
     localStorage.setItem('bk.settings', '{"workMinutes":45}');
-    const before = { ...localStorage };
+    const before = Object.entries(localStorage);
     faults.isBroken = true;
     render(<ScreenBoundary><Fragile /></ScreenBoundary>);
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
     const retry = screen.getByRole('button', { name: 'Try again' });
     expect(retry).toHaveFocus();
-    expect({ ...localStorage }).toEqual(before);
+    expect(Object.entries(localStorage)).toEqual(before);
     faults.isBroken = false;
     await userEvent.click(retry);
     expect(screen.getByText('Screen content')).toBeInTheDocument();
