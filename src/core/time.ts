@@ -14,3 +14,6 @@ export function isTimeText(value: unknown): value is string {
   const ms = Date.parse(value);
   return !Number.isNaN(ms) && new Date(ms).toISOString() === value;
 }
+
+/** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */
+export const MINUTE_MS = 60_000;
