@@ -35,9 +35,13 @@ describe('settings', () => {
   });
 
   it.each([['', 'empty text'], ['{nope', 'text that is not JSON'], ['[1]', 'a list'], ['null', 'null']])(
-    'read %j (%s) as the defaults', (text) => {
+    'read %j (%s) as the defaults, and keep it stored until a setting changes', (text) => {
       localStorage.setItem(STORE_KEYS.settings, text);
       expect(loadSettings()).toEqual(defaultSettings);
+      saveSettings(loadSettings());
+      expect(localStorage.getItem(STORE_KEYS.settings)).toBe(text === '' ? JSON.stringify(defaultSettings) : text);
+      saveSettings({ ...defaultSettings, workMinutes: 45 });
+      expect(JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '')).toEqual({ ...defaultSettings, workMinutes: 45 });
     });
 });
 

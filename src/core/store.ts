@@ -3,7 +3,7 @@
 // throw (a full or missing store is ignored; the caller's state in memory stands).
 // No other module touches localStorage.
 
-import { idOf, isRecord, writeOver } from './records';
+import { idOf, isRecord, sameValue, writeOver } from './records';
 import { isTimeText } from './time';
 import type { TimerState } from './timer';
 
@@ -146,11 +146,15 @@ export function loadSettings(): Settings {
 
 /**
  * Writes all seven fields over the stored record: fields the program does not know
- * stay, and so does a stored field that already reads as the value written.
+ * stay, and so does a stored field that already reads as the value written. A stored
+ * text that is no record at all is left alone while the settings are still what it
+ * reads as, so the write at start does not replace it.
  */
 export function saveSettings(settings: Settings): void {
-  const stored = readJson<unknown>(STORE_KEYS.settings, null);
-  writeJson(STORE_KEYS.settings, writeOver(stored, settings, readSettings(stored), settingsFields));
+  const stored = readJson<unknown>(STORE_KEYS.settings, undefined);
+  const read = readSettings(stored);
+  if (readText(STORE_KEYS.settings) !== null && !isRecord(stored) && sameValue(read, settings)) return;
+  writeJson(STORE_KEYS.settings, writeOver(stored, settings, read, settingsFields));
 }
 
 /** One entry of the exercise log. */
