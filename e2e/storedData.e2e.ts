@@ -230,7 +230,7 @@ test.describe('stored data of any shape', () => {
 
       for (const key of Object.keys(item.store).filter((k) => !rewritten.has(k))) {
         const text = await page.evaluate((k) => localStorage.getItem(k), key);
-        const pattern = item.kept?.[key] ?? storedRecord(item.store[key]);
+        const pattern = (item.kept?.[key] ?? storedRecord(item.store[key])) as Record<string, unknown> | undefined;
         if (pattern === undefined) expect(text, key).toBe(item.store[key]);
         else expect(JSON.parse(text ?? 'null'), key).toMatchObject(pattern);
       }

@@ -26,6 +26,9 @@ vi.mock('@capacitor/status-bar', async () => {
  * Puts the real adapter of `runtime` in place, over the shell fakes. A fresh copy of
  * the adapter each time, so it starts without an answer, as after start-up.
  */
+/** The local-notification calls that schedule or cancel, without the questions asked before scheduling. */
+const notificationCalls = () => fake.capacitorFake.calls.filter(([name]) => name !== 'LocalNotifications.checkExactNotificationSetting');
+
 async function inRuntime(runtimeKind: RuntimeKind, osKind: OsKind = 'macos') {
   fake.resetCapacitorFake();
   setAlertsHost({ host: { ...(await loadHost(runtimeKind)) }, runtimeKind, osKind });
@@ -308,7 +311,7 @@ describe('in the mobile shell', () => {
     await n.scheduleBreakNotification(T + 30 * 60_000, 'Time to move!', 'Next: Neck rolls');
     await n.scheduleTestNotification(T + 10_000, 'Notifications work', 'This is how Brisko will call you to move.');
     await n.cancelBreakNotification();
-    const summary = fake.capacitorFake.calls.map(([name, arg]) => {
+    const summary = notificationCalls().map(([name, arg]) => {
       const options = arg as { notifications: { id: number; schedule?: { at: Date } }[] };
       const [first] = options.notifications;
       return [name.replace('LocalNotifications.', ''), first?.id, first?.schedule?.at.getTime()];
@@ -335,8 +338,8 @@ describe('in the mobile shell', () => {
   it('the test notification is scheduled 10 s ahead', async () => {
     await inRuntime('mobile', 'ios');
     n.sendTestNotification('Notifications work', 'body', T);
-    await vi.waitFor(() => expect(fake.capacitorFake.calls).toHaveLength(2));
-    expect(fake.capacitorFake.calls[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
+    await vi.waitFor(() => expect(notificationCalls()).toHaveLength(2));
+    expect(notificationCalls()[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
   });
 
   it('Start schedules the break for the end of work; Stop five minutes later cancels it', async () => {
@@ -345,7 +348,7 @@ describe('in the mobile shell', () => {
     const stopped: BreakScheduleInputs = { ...working, endsAt: null };
     await n.applyBreakSchedule(null, working, T);
     await n.applyBreakSchedule(working, stopped, T + 5 * 60_000);
-    expect(fake.capacitorFake.calls.map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
+    expect(notificationCalls().map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
       ['LocalNotifications.cancel', 1],
       ['LocalNotifications.schedule', 1],
       ['LocalNotifications.cancel', 1],

@@ -87,6 +87,32 @@ export function watchPermission(callback: (state: NotificationState) => void): (
   };
 }
 
+/**
+ * Calls back with whether the system lets the break notification come at its exact
+ * moment, at once and each time the app becomes active (the user may have changed it
+ * in the system's settings meanwhile); null where the question does not arise. The
+ * mobile shell only; returns the unsubscribe.
+ */
+export function watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void {
+  const { host, runtimeKind } = alertsHost();
+  if (runtimeKind !== 'mobile') return () => undefined;
+  let isWatching = true;
+  const check = (): void => {
+    void host.exactAlarmsAllowed().then((isAllowed) => { if (isWatching) callback(isAllowed); });
+  };
+  check();
+  const off = host.onAppActive(check);
+  return () => {
+    isWatching = false;
+    off();
+  };
+}
+
+/** Opens the system's screen for exact alarms, as the user asked; resolves with the answer once back. */
+export function allowExactAlarms(): Promise<boolean | null> {
+  return alertsHost().host.allowExactAlarms();
+}
+
 // The browser's report of permission changes, where it offers one; otherwise only focus tells.
 async function subscribePermissionChange(listener: () => void): Promise<() => void> {
   try {
@@ -174,6 +200,8 @@ export type BreakScheduleInputs = {
   title: string;
   body: string;
   state: NotificationState;
+  /** Whether exact alarms were allowed when it was scheduled; a change schedules it anew. */
+  exactAlarms?: boolean | null;
 };
 
 /** What to do with the break notification when its inputs change. */
@@ -183,7 +211,8 @@ export type BreakSchedulePlan = {
 };
 
 function sameInputs(a: BreakScheduleInputs, b: BreakScheduleInputs): boolean {
-  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state;
+  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state
+    && a.exactAlarms === b.exactAlarms;
 }
 
 /**

@@ -11,8 +11,8 @@ import { syncBreakActivity } from './breakActivity';
 import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
 import {
-  applyBreakSchedule, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
-  sendTestNotification, showNotification, watchPermission,
+  allowExactAlarms, applyBreakSchedule, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
+  sendTestNotification, showNotification, watchExactAlarms, watchPermission,
 } from './notifications';
 import type { BreakScheduleInputs, NotificationState } from './notifications';
 import { isIosShell, isMobileShell } from './runtime';
@@ -29,6 +29,10 @@ export type BreakAlertsInputs = {
 
 export type BreakAlerts = {
   notificationState: NotificationState;
+  /** Android does not let the break notification come at its exact moment. */
+  areExactAlarmsOff: boolean;
+  /** Opens the system's screen for exact alarms. */
+  allowExactAlarms: () => void;
   /** The Start press: opens the audio output and asks for the permission. */
   onStart: () => void;
   /** Asks for the permission. */
@@ -42,6 +46,11 @@ export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlert
   const language = i18n.language;
   const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
   useEffect(() => watchPermission(setNotificationState), []);
+  const [exactAlarms, setExactAlarms] = useState<boolean | null>(null);
+  useEffect(() => watchExactAlarms(setExactAlarms), []);
+  const onAllowExactAlarms = useCallback(() => {
+    void allowExactAlarms().then((isAllowed) => { if (isAllowed !== null) setExactAlarms(isAllowed); });
+  }, []);
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
@@ -52,10 +61,10 @@ export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlert
   const endsAt = scheduledBreakEnd(timer);
   useEffect(() => {
     if (!isMobileShell) return;
-    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState };
+    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState, exactAlarms };
     void applyBreakSchedule(scheduled.current, next, Date.now());
     scheduled.current = next;
-  }, [endsAt, breakTitle, breakBody, notificationState]);
+  }, [endsAt, breakTitle, breakBody, notificationState, exactAlarms]);
   useEffect(() => () => {
     if (isMobileShell) void applyBreakSchedule(scheduled.current, null, Date.now());
   }, []);
@@ -76,7 +85,10 @@ export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlert
     sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
   }, []);
 
-  return { notificationState, onStart, enableNotifications, sendTest };
+  return {
+    notificationState, areExactAlarmsOff: exactAlarms === false, allowExactAlarms: onAllowExactAlarms, onStart, enableNotifications,
+    sendTest,
+  };
 }
 
 type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };

@@ -76,7 +76,13 @@ export function MainScreen({ hostReady }: MainScreenProps) {
         <>
           {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
           <UpdateBanner host={host} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} host={host ?? undefined} />
+          <NotificationBanner
+            state={alerts.notificationState}
+            onEnable={alerts.enableNotifications}
+            host={host ?? undefined}
+            areExactAlarmsOff={alerts.areExactAlarmsOff}
+            onAllowExactAlarms={alerts.allowExactAlarms}
+          />
         </>
       )}
       stage={(

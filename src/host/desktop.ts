@@ -57,6 +57,9 @@ export const desktopHost = {
   notificationPermission: () => askHost('notification_permission'),
   requestNotificationPermission: () => askHost('request_notification_permission'),
   scheduleLocalNotification: nothing,
+  // Notifications come when they are shown: exact alarms are a question for Android only.
+  exactAlarmsAllowed: () => Promise.resolve(null),
+  allowExactAlarms: () => Promise.resolve(null),
   cancelLocalNotification: nothing,
   removeDeliveredNotifications: nothing,
   onAppActive: onWindowFocus,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorFake, emitAppState, releaseListeners, resetCapacitorFake } from './capacitorFake';
+import { LocalNotifications, capacitorFake, emitAppState, releaseListeners, resetCapacitorFake } from './capacitorFake';
 import { loadHost } from './loadHost';
 import type { HostServices } from './types';
 
@@ -51,6 +51,7 @@ describe('mobile local notifications', () => {
     const at = Date.UTC(2025, 0, 6, 9, 30);
     await host.scheduleLocalNotification({ id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at });
     expect(capacitorFake.calls).toEqual([
+      ['LocalNotifications.checkExactNotificationSetting', undefined],
       [
         'LocalNotifications.schedule',
         {
@@ -60,6 +61,7 @@ describe('mobile local notifications', () => {
               title: 'Time to move!',
               body: 'Next: Neck rolls',
               sound: 'default',
+              isExactNotification: true,
               schedule: { at: new Date(at), allowWhileIdle: true },
             },
           ],
@@ -93,6 +95,78 @@ describe('mobile local notifications', () => {
     await expect(host.scheduleLocalNotification({ id: 1, title: 't', body: 'b', at: 1 })).resolves.toBeUndefined();
     await expect(host.cancelLocalNotification(1)).resolves.toBeUndefined();
     await expect(host.closeNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('Android exact alarms', () => {
+  const at = Date.UTC(2025, 0, 6, 9, 30);
+  const request = { id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at };
+
+  it.each`
+    platform     | exactAlarm   | failing                                              | isExact
+    ${'android'} | ${'granted'} | ${[]}                                                | ${true}
+    ${'android'} | ${'denied'}  | ${[]}                                                | ${false}
+    ${'android'} | ${'granted'} | ${['LocalNotifications.checkExactNotificationSetting']} | ${false}
+    ${'ios'}     | ${'denied'}  | ${[]}                                                | ${true}
+  `('on $platform with exact alarms $exactAlarm (failing: $failing) schedules exact: $isExact, and never opens a screen', async ({ platform, exactAlarm, failing, isExact }: { platform: 'android' | 'ios'; exactAlarm: 'granted' | 'denied'; failing: string[]; isExact: boolean }) => {
+    capacitorFake.platform = platform;
+    capacitorFake.exactAlarm = exactAlarm;
+    for (const name of failing) capacitorFake.failing.add(name);
+    await host.scheduleLocalNotification(request);
+    expect(callNames()).toEqual(['LocalNotifications.checkExactNotificationSetting', 'LocalNotifications.schedule']);
+    expect(capacitorFake.scheduled.get(1)).toMatchObject({ at: new Date(at), isExact, allowWhileIdle: true });
+    expect(capacitorFake.unaskedScreens).toEqual([]);
+  });
+
+  it('a notification for right now is never asked to be exact', async () => {
+    capacitorFake.exactAlarm = 'denied';
+    await host.scheduleLocalNotification({ ...request, at: null });
+    expect(callNames()).toEqual(['LocalNotifications.schedule']);
+    expect(capacitorFake.unaskedScreens).toEqual([]);
+  });
+
+  it('says whether exact alarms are allowed, and opens their screen only when asked to', async () => {
+    capacitorFake.exactAlarm = 'denied';
+    await expect(host.exactAlarmsAllowed()).resolves.toBe(false);
+    capacitorFake.exactAlarmChoice = 'granted';
+    await expect(host.allowExactAlarms()).resolves.toBe(true);
+    await expect(host.exactAlarmsAllowed()).resolves.toBe(true);
+    capacitorFake.platform = 'ios';
+    await expect(host.exactAlarmsAllowed()).resolves.toBeNull();
+    await expect(host.allowExactAlarms()).resolves.toBeNull();
+    expect(capacitorFake.unaskedScreens).toEqual([]);
+  });
+});
+
+describe('the local-notification fake follows the real plugin', () => {
+  const note = (over: Record<string, unknown> = {}) => ({ id: 1, title: 't', body: 'b', schedule: { at: new Date(1e12) }, ...over });
+
+  it.each`
+    case                                 | options                                                      | code
+    ${'no notifications list'}           | ${{}}                                                        | ${'OS-PLUG-LNOT-0001'}
+    ${'a notification without an id'}    | ${{ notifications: [{ title: 't', body: 'b' }] }}            | ${'OS-PLUG-LNOT-0002'}
+    ${'an id beyond 32 bits'}            | ${{ notifications: [note({ id: 2 ** 31 })] }}                | ${'OS-PLUG-LNOT-0009'}
+    ${'an id that is no number'}         | ${{ notifications: [note({ id: '1' })] }}                    | ${'OS-PLUG-LNOT-0014'}
+    ${'a moment that is no date'}        | ${{ notifications: [note({ schedule: { at: 'soon' } })] }}   | ${'OS-PLUG-LNOT-0008'}
+    ${'an exact alarm made mandatory'}   | ${{ notifications: [note({ isExactMandatory: true })] }}     | ${'OS-PLUG-LNOT-0018'}
+  `('rejects $case with $code', async ({ options, code }: { options: unknown; code: string }) => {
+    capacitorFake.exactAlarm = 'denied';
+    capacitorFake.exactAlarmChoice = 'denied';
+    await expect(LocalNotifications.schedule(options)).rejects.toMatchObject({ code });
+    expect(capacitorFake.scheduled.size).toBe(0);
+  });
+
+  it('rejects scheduling while notifications are not allowed', async () => {
+    capacitorFake.display = 'denied';
+    await expect(LocalNotifications.schedule({ notifications: [note()] })).rejects.toMatchObject({ code: 'OS-PLUG-LNOT-0005' });
+  });
+
+  it('left to its defaults wants an exact alarm, opens "Alarms & reminders" while those are off, then falls back with a warning', async () => {
+    capacitorFake.exactAlarm = 'denied';
+    capacitorFake.exactAlarmChoice = 'denied';
+    await expect(LocalNotifications.schedule({ notifications: [note()] })).resolves.toMatchObject({ warning: { code: 'OS-PLUG-LNOT-0017' } });
+    expect(capacitorFake.unaskedScreens).toEqual(['Alarms & reminders']);
+    expect(capacitorFake.scheduled.get(1)).toMatchObject({ isExact: false, allowWhileIdle: false });
   });
 });
 

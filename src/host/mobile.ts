@@ -31,6 +31,18 @@ function asState(display: PermissionState): NotificationState {
   return display === 'granted' || display === 'denied' ? display : 'default';
 }
 
+/**
+ * Whether Android lets the app set exact alarms; null where the question does not
+ * arise (the call exists on Android only) or it could not be answered.
+ */
+async function exactAlarmsAllowed(): Promise<boolean | null> {
+  try {
+    return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+  } catch {
+    return null;
+  }
+}
+
 async function quietly(call: () => Promise<unknown>): Promise<void> {
   try {
     await call();
@@ -58,19 +70,32 @@ export const mobileHost = {
     }
   },
   scheduleLocalNotification: ({ id, title, body, at }) =>
-    quietly(() =>
-      LocalNotifications.schedule({
+    quietly(async () => {
+      // Asked first and always said outright: left to its default, the plugin wants an
+      // exact alarm and, while those are not allowed, opens the system's "Alarms &
+      // reminders" screen on every call. Inexact is the answer to anything but yes.
+      const isExact = at !== null && (await exactAlarmsAllowed()) === true;
+      await LocalNotifications.schedule({
         notifications: [
           {
             id,
             title,
             body,
             sound: DEFAULT_SOUND,
+            isExactNotification: isExact,
             ...(at === null ? {} : { schedule: { at: new Date(at), allowWhileIdle: true } }),
           },
         ],
-      }),
-    ),
+      });
+    }),
+  exactAlarmsAllowed,
+  async allowExactAlarms() {
+    try {
+      return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return null;
+    }
+  },
   cancelLocalNotification: (id) => quietly(() => LocalNotifications.cancel({ notifications: [{ id }] })),
   removeDeliveredNotifications: () => quietly(() => LocalNotifications.removeAllDeliveredNotifications()),
   onAppActive(listener) {

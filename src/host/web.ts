@@ -110,6 +110,9 @@ export const webHost = {
     return browserPermission();
   },
   scheduleLocalNotification: nothing,
+  // Notifications come when they are shown: exact alarms are a question for Android only.
+  exactAlarmsAllowed: () => Promise.resolve(null),
+  allowExactAlarms: () => Promise.resolve(null),
   cancelLocalNotification: nothing,
   removeDeliveredNotifications: nothing,
   onAppActive: onWindowFocus,
