@@ -12,7 +12,7 @@ import { useBreakAlerts } from './useBreakAlerts';
 // The Android shell, through its real adapter over the plugin fakes, which open the
 // "Alarms & reminders" screen whenever the real plugin would.
 vi.mock('./runtime', async (original) => ({
-  ...await original<typeof import('./runtime')>(),
+  ...await original<object>(),
   runtimeKind: 'mobile', osKind: 'android', isShell: true, isMobileShell: true, isIosShell: false,
 }));
 vi.mock('./chime', () => ({ playChime: vi.fn(), stopChime: vi.fn(), unlockAudio: vi.fn() }));
