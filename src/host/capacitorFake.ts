@@ -24,6 +24,8 @@ export const capacitorFake = {
   /** Holds back `App.addListener`'s answer until `releaseListeners` runs. */
   holdListeners: false,
   pendingListeners: [] as (() => void)[],
+  /** Holds back the HTTP service's answer for good: a server that never answers. */
+  holdHttp: false,
   /** The system the shell runs on; the exact-alarm calls exist on Android only. */
   platform: 'android' as 'android' | 'ios',
   /** Whether Android 12 or later lets the app set exact alarms. */
@@ -44,6 +46,7 @@ export function resetCapacitorFake(): void {
   capacitorFake.httpAnswer = { status: 200, data: {} };
   capacitorFake.holdListeners = false;
   capacitorFake.pendingListeners = [];
+  capacitorFake.holdHttp = false;
   capacitorFake.platform = 'android';
   capacitorFake.exactAlarm = 'granted';
   capacitorFake.exactAlarmChoice = 'granted';
@@ -182,7 +185,9 @@ export const StatusBar = {
 };
 
 export const CapacitorHttp = {
-  get: (options: unknown) => record('CapacitorHttp.get', options, capacitorFake.httpAnswer),
+  get: (options: unknown) => (capacitorFake.holdHttp
+    ? (capacitorFake.calls.push(['CapacitorHttp.get', options]), new Promise<never>(() => undefined))
+    : record('CapacitorHttp.get', options, capacitorFake.httpAnswer)),
 };
 
 /** A shell plugin whose every method records its call under `Name.method`. */

@@ -218,10 +218,34 @@ describe('the shell’s own plugins, HTTP and status bar', () => {
       data: '{"version":"0.1.4"}',
     });
     expect(capacitorFake.calls).toEqual([
-      ['CapacitorHttp.get', { url: 'https://brisko.app/version.json', params: { t: '1700000000000' } }],
+      ['CapacitorHttp.get', { url: 'https://brisko.app/version.json', params: { t: '1700000000000' }, connectTimeout: 10_000, readTimeout: 10_000 }],
     ]);
     capacitorFake.failing.add('CapacitorHttp.get');
     await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+  });
+
+  it('drops an answer of more than 64 kB, and gives up on one that does not come within 10 s', async () => {
+    capacitorFake.httpAnswer = { status: 200, data: `{"pad":"${'x'.repeat(64 * 1024)}"}` };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+    capacitorFake.httpAnswer = { status: 200, data: { pad: 'я'.repeat(40_000) } };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+    capacitorFake.httpAnswer = { status: 200, data: { version: '0.1.5' } };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toEqual({ status: 200, data: { version: '0.1.5' } });
+
+    vi.useFakeTimers();
+    try {
+      capacitorFake.holdHttp = true;
+      const answer = host.httpGet('https://brisko.app/version.json', {});
+      await vi.advanceTimersByTimeAsync(9_999);
+      let isSettled = false;
+      void answer.then(() => { isSettled = true; });
+      await Promise.resolve();
+      expect(isSettled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each`

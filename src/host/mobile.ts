@@ -8,6 +8,7 @@ import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { HTTP_BODY_MAX_BYTES, HTTP_TIMEOUT_MS, bodyBytes, withTimeout } from './limits';
 import type { BreakActivityPayload, HostServices, NotificationState } from './types';
 
 type SystemSettingsPlugin = {
@@ -124,8 +125,12 @@ export const mobileHost = {
   endBreakActivity: () => quietly(() => BreakActivity.end()),
   async httpGet(url, params) {
     try {
-      const response = await CapacitorHttp.get({ url, params });
-      return { status: response.status, data: response.data as unknown };
+      // The shell's own timeouts, and ours over them in case its answer never comes.
+      const request = CapacitorHttp.get({ url, params, connectTimeout: HTTP_TIMEOUT_MS, readTimeout: HTTP_TIMEOUT_MS });
+      const response = await withTimeout(request, HTTP_TIMEOUT_MS);
+      const data = response.data as unknown;
+      // The shell reads the whole body itself; one this large is dropped unread.
+      return bodyBytes(data) > HTTP_BODY_MAX_BYTES ? null : { status: response.status, data };
     } catch {
       return null;
     }
