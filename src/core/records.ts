@@ -16,6 +16,7 @@ export const STORED_NAME_MAX_CHARS = 120;
 /** Ids the program makes are about 40 characters; anything far longer is not one. */
 export const ID_MAX_CHARS = 200;
 
+/** A plain record read from outside (the store, a version file): an object, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   STORE_KEYS, appendStat, defaultSettings, dismissUpdate, isUpdateDismissed, loadCurrentExercise, loadSeriesStart,
-  loadSettings, loadStats, readJson, readSettings, readStatEntry, saveSettings, setStoreMedium, writeJson,
+  loadLanguage, loadSettings, loadStats, readJson, readSettings, readStatEntry, saveLanguage, saveSettings, setStoreMedium, writeJson,
   type KeyValueMedium, type StatEntry,
 } from './store';
 
@@ -143,6 +143,26 @@ describe('log entries, the series start and the current exercise', () => {
     localStorage.setItem(STORE_KEYS.currentExercise, text);
     expect(loadSeriesStart()).toBe(seriesStart);
     expect(loadCurrentExercise()).toBe(current);
+  });
+});
+
+describe('the language tag', () => {
+  it.each`
+    text           | tag
+    ${'"ru"'}      | ${'ru'}
+    ${'"RU"'}      | ${'ru'}
+    ${'"en-gb"'}   | ${'en-GB'}
+    ${'"x y"'}     | ${null}
+    ${'5'}         | ${null}
+    ${'"ru'}       | ${null}
+  `('stored as $text reads as $tag', ({ text, tag }: { text: string; tag: string | null }) => {
+    localStorage.setItem(STORE_KEYS.language, text);
+    expect(loadLanguage()).toBe(tag);
+  });
+
+  it('is stored canonical', () => {
+    saveLanguage('EN-gb');
+    expect(localStorage.getItem(STORE_KEYS.language)).toBe('"en-GB"');
   });
 });
 

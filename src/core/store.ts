@@ -3,6 +3,7 @@
 // throw (a full or missing store is ignored; the caller's state in memory stands).
 // No other module touches localStorage.
 
+import { canonicalTag } from '../content/languageTag';
 import { idOf, isRecord, sameValue, writeOver } from './records';
 import { isTimeText } from './time';
 import type { TimerState } from './timer';
@@ -237,19 +238,6 @@ export function loadUserExercisesRaw(): unknown {
 
 export function saveUserExercisesRaw(list: readonly unknown[]): void {
   writeJson(STORE_KEYS.userExercises, list);
-}
-
-/**
- * A language tag in its canonical form (`RU` → `ru`, `ru-ru` → `ru-RU`); nothing for a
- * value that is not a well-formed tag.
- */
-export function canonicalTag(value: unknown): string | null {
-  if (typeof value !== 'string' || value.length > 100) return null;
-  try {
-    return Intl.getCanonicalLocales(value)[0] ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** The stored interface language tag, canonical; nothing when absent or not a tag. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEYS } from './store';
+import { STORE_KEYS, loadTimer, saveTimer } from './store';
 import {
   BreakTimer, MAX_TIMER_DELAY_MS, armUntil, formatRemaining, restoreTimerState, systemClock, type TimerClock, type TimerInputs,
   type TimerState,
@@ -22,7 +22,7 @@ function makeTimer(over: Partial<TimerInputs> = {}, clock?: TimerClock) {
     onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}:${timer.phase}`),
     ...over,
   };
-  const timer = new BreakTimer(inputs, clock);
+  const timer = new BreakTimer(inputs, { load: loadTimer, save: saveTimer }, clock);
   return { timer, events };
 }
 

@@ -1,14 +1,24 @@
 // The break timer: the state machine of the work and break cycle. It owns its
-// TimerState and stores it on every change. The one-shot timer at the end of a
-// countdown is the only thing that moves the state on its own; the display tick
-// only redraws.
+// TimerState and stores it, through the persistence its owner hands in, on every
+// change. The one-shot timer at the end of a countdown is the only thing that moves
+// the state on its own; the display tick only redraws.
 
-import { loadTimer, saveTimer } from './store';
+import { isRecord } from './records';
 
 /** The six phases of the break cycle. */
 export type Phase = 'idle' | 'working' | 'alert' | 'snoozed' | 'exercising' | 'back';
 
 export const PHASES: readonly Phase[] = ['idle', 'working', 'alert', 'snoozed', 'exercising', 'back'];
+
+/** The phases that count down to an end: the ring empties and the clock shows the time left. */
+export function isCountdown(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed' || phase === 'exercising';
+}
+
+/** The countdowns whose end is the break: work, and a snooze. */
+export function endsInBreak(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed';
+}
 
 /** The persisted state of the break timer; a countdown is held as its absolute end. */
 export type TimerState = {
@@ -32,6 +42,12 @@ export type TimerInputs = {
   autoWork: boolean;
   onBreak: () => void;
   onExerciseEnd: (wasLast: boolean) => void;
+};
+
+/** Where the timer keeps its state between starts; `load` may answer anything, it is checked. */
+export type TimerPersistence = {
+  load(): unknown;
+  save(state: TimerState): void;
 };
 
 /** Wall clock and timers, replaceable so tests and the page lifecycle can drive them. */
@@ -83,10 +99,6 @@ export function armUntil(clock: Pick<TimerClock, 'now' | 'setTimeout' | 'clearTi
   return () => { if (handle !== null) clock.clearTimeout(handle); handle = null; };
 }
 
-function isCountdown(phase: Phase): phase is 'working' | 'snoozed' | 'exercising' {
-  return phase === 'working' || phase === 'snoozed' || phase === 'exercising';
-}
-
 function momentOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MOMENT_LIMIT_MS ? Math.round(value) : null;
 }
@@ -107,8 +119,8 @@ export function restoreTimerState(
   now: number,
   lengths: Pick<TimerInputs, 'workMs' | 'exerciseMs'>,
 ): TimerState {
-  if (typeof stored !== 'object' || stored === null) return IDLE_STATE;
-  const record = stored as Record<string, unknown>;
+  if (!isRecord(stored)) return IDLE_STATE;
+  const record = stored;
   const phase = record.phase as Phase;
   if (!PHASES.includes(phase)) return IDLE_STATE;
   if (!isCountdown(phase)) return phase === 'idle' ? IDLE_STATE : { phase, endsAt: null, durationMs: 0 };
@@ -143,6 +155,7 @@ export class BreakTimer {
   private displayNowValue: number;
   private inputs: TimerInputs;
   private readonly clock: TimerClock;
+  private readonly persistence: TimerPersistence;
   private cancelOneShot: (() => void) | null = null;
   private tick: unknown = null;
   private tickEndsAt: number | null = null;
@@ -150,12 +163,13 @@ export class BreakTimer {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
-  constructor(inputs: TimerInputs, clock: TimerClock = systemClock) {
+  constructor(inputs: TimerInputs, persistence: TimerPersistence, clock: TimerClock = systemClock) {
     this.inputs = inputs;
     this.clock = clock;
+    this.persistence = persistence;
     this.displayNowValue = clock.now();
-    this.stateValue = restoreTimerState(loadTimer(), this.displayNowValue, inputs);
-    saveTimer(this.stateValue);
+    this.stateValue = restoreTimerState(persistence.load(), this.displayNowValue, inputs);
+    persistence.save(this.stateValue);
     this.arm();
   }
 
@@ -246,7 +260,7 @@ export class BreakTimer {
     const now = this.clock.now();
     this.displayNowValue = now;
     const { phase } = this.stateValue;
-    if (phase === 'working' || phase === 'snoozed') {
+    if (endsInBreak(phase)) {
       this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
       this.inputs.onBreak();
     } else if (phase === 'exercising') {
@@ -262,7 +276,7 @@ export class BreakTimer {
   private setState(next: TimerState): void {
     if (this.disposed) return;
     this.stateValue = next;
-    saveTimer(next);
+    this.persistence.save(next);
     this.arm();
     this.notify();
   }
