@@ -251,7 +251,7 @@ test.describe('a set of the user, from making to deleting', () => {
       await expect(todayRows).toHaveCount(2);
       await expect(todayRows.nth(0)).toHaveAccessibleName(/^Squats/);
       await expect(todayRows.nth(1)).toHaveAccessibleName(/^Arm circles/);
-      await expect(page.getByText('exercises done today')).toContainText('1');
+      await expect(page.locator('.MainScreen__done')).toHaveText('1 exercise done today');
       await selectorButton(page).click();
       const mine = page.getByRole('group', { name: 'My sets' }).getByRole('option');
       await expect(mine).toHaveCount(1);

@@ -3,7 +3,7 @@
 // alerts (chime, notification, window title, lock screen) to the timer's changes.
 
 import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { syncBreakActivity } from '../alerts/breakActivity';
 import type { BreakActivityTranslate } from '../alerts/breakActivity';
@@ -234,10 +234,11 @@ export function MainScreen({ hostReady }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={phase === 'alert' || phase === 'exercising'}
             onSelect={setSelectedId}
           />
           <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}
