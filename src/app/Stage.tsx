@@ -166,7 +166,7 @@ const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer
  */
 const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
   countRender('StageClock');
-  const clock = useRef<HTMLParagraphElement>(null);
+  const clock = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = clock.current;
     if (!element) return;
@@ -183,5 +183,6 @@ const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
     show();
     return timer.subscribe(show);
   }, [timer]);
-  return <p className="Stage__clock" role="timer" aria-live="off" ref={clock}>{formatRemaining(timer.remainingMs)}</p>;
+  // Not a paragraph: large bold digits in a <p> read as a heading that is not marked up as one.
+  return <div className="Stage__clock" role="timer" aria-live="off" ref={clock}>{formatRemaining(timer.remainingMs)}</div>;
 });
