@@ -98,10 +98,10 @@ test.describe('dialogs and panels', () => {
       await page.clock.runFor(2_000);
 
       await page.getByRole('button', { name: /^Exercise set / }).click();
-      await expect(page.getByRole('option', { name: /Create your own set/ })).toBeVisible();
+      await expect(page.getByRole('gridcell', { name: /Create your own set/ })).toBeVisible();
       await expectNoSeriousViolations(page, 'set selector');
 
-      await page.getByRole('option', { name: /Create your own set/ }).click();
+      await page.getByRole('gridcell', { name: /Create your own set/ }).click();
       const editor = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Set name' }) });
       await expect(editor).toBeVisible();
       await editor.getByRole('textbox', { name: 'Set name' }).fill('Desk flow');

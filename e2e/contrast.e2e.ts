@@ -94,7 +94,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.clock.runFor(2_000);
     await page.getByRole('button', { name: /^Exercise set / }).click();
-    await page.getByRole('option', { name: /Create your own set/ }).click();
+    await page.getByRole('gridcell', { name: /Create your own set/ }).click();
     await page.getByRole('button', { name: 'From catalog' }).click();
     await expectAtLeast3(page, [
       { what: 'text field', selector: '.SetEditor .TextInput', part: 'border' },

@@ -74,7 +74,7 @@ test('the exercise editor saves an exercise, not a set, in both languages', asyn
   await page.goto('/');
   await page.clock.runFor(2_000);
   await page.getByRole('button', { name: /^Набор упражнений / }).click();
-  await page.getByRole('option', { name: /Создать свой набор/ }).click();
+  await page.getByRole('gridcell', { name: /Создать свой набор/ }).click();
   await page.getByRole('button', { name: 'Из каталога' }).click();
   await page.getByRole('button', { name: 'Новое упражнение' }).click();
   const editor = page.getByRole('dialog', { name: 'Новое упражнение', exact: true });

@@ -15,6 +15,7 @@ import {
 import type { BreakScheduleInputs, NotificationState } from '../alerts/notifications';
 import { isIosShell, isMobileShell } from '../alerts/runtime';
 import { translate } from '../content/i18n';
+import { shownSetId } from '../core/activeList';
 import { deriveScreenValues } from '../core/screenState';
 import {
   DAY_CHECK_INTERVAL_MS, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise, loadSeriesState,
@@ -213,7 +214,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={(id) => { updateSeries((state) => switchSet(state, id)); }}
