@@ -80,11 +80,14 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [isDetailShown, setDetailShown] = useState(false);
   const [editorSource, setEditorSource] = useState<EditorSource | null>(null);
+  // In a narrow window the facet chips fold away behind one "Filters" button.
+  const [areFacetsOpen, setFacetsOpen] = useState(false);
 
   const ids = useId();
   const titleId = `${ids}-title`;
   const detailTitleId = `${ids}-detail`;
   const countId = `${ids}-count`;
+  const facetsId = `${ids}-facets`;
   const searchRef = useRef<HTMLInputElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
@@ -119,6 +122,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   }, [currentId]);
 
   const ownCount = userExercises.length;
+  const tickedCount = filter.areas.length + filter.kinds.length + filter.equipment.length;
   const take = (entry: ExerciseEntry) => onTake(takenExercise(entry));
 
   // Stable row handlers, so a keystroke in the search redraws only the rows that change.
@@ -198,22 +202,35 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
               </button>
               <button
                 type="button"
+                className="Chip CatalogBrowser__fold"
+                aria-expanded={areFacetsOpen}
+                aria-controls={facetsId}
+                onClick={() => setFacetsOpen((isOpen) => !isOpen)}
+              >
+                {t('catalog.filters')}
+                {tickedCount > 0 && <> <span className="Chip__count">{tickedCount}</span></>}
+                <span className="CatalogBrowser__foldChevron" aria-hidden="true" />
+              </button>
+              <button
+                type="button"
                 className="Button Button--secondary CatalogBrowser__new"
                 onClick={() => setEditorSource({ kind: 'new' })}
               >
                 <span aria-hidden="true">+</span> {t('catalog.new')}
               </button>
             </div>
-            {facetTable.map((facet) => (
-              <ChipGroup
-                key={facet.key}
-                label={t(facet.label)}
-                values={facet.values}
-                nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
-                ticked={filter[facet.key]}
-                onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
-              />
-            ))}
+            <div id={facetsId} className={areFacetsOpen ? 'CatalogBrowser__facets' : 'CatalogBrowser__facets CatalogBrowser__facets--folded'}>
+              {facetTable.map((facet) => (
+                <ChipGroup
+                  key={facet.key}
+                  label={t(facet.label)}
+                  values={facet.values}
+                  nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
+                  ticked={filter[facet.key]}
+                  onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
+                />
+              ))}
+            </div>
             {isFiltered(query) && (
               <button type="button" className="Button Button--link CatalogBrowser__reset" onClick={reset}>
                 {t('catalog.reset')}
