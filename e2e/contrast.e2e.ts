@@ -78,7 +78,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAtLeast3(page, [
       { what: 'switch track, off', selector: '.SettingsPanel__switchInput:not(:checked)', part: 'background' },
       { what: 'switch knob on its track', selector: '.SettingsPanel__switchInput', part: 'background', pseudo: '::before' },
-      { what: 'choice segment', selector: '.SettingsPanel__radio:not(:checked) + .SettingsPanel__optionText', part: 'border' },
+      { what: 'choice segment', selector: '.SettingsPanel .RadioGroup__input:not(:checked) + .RadioGroup__text', part: 'border' },
       { what: 'minutes field', selector: '.MinutesField__input', part: 'border' },
       { what: 'minutes step', selector: '.MinutesField__step', part: 'border' },
     ]);
