@@ -39,6 +39,7 @@ type RowProps = {
  * icon and the short text beside it answer the pointer too.
  */
 const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
+  const nameId = `${idPrefix}-name-${entry.id}`;
   const shortId = `${idPrefix}-short-${entry.id}`;
   return (
     <li className={isCurrent ? 'CatalogBrowser__item CatalogBrowser__item--current' : 'CatalogBrowser__item'}>
@@ -50,12 +51,16 @@ const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix
           type="button"
           className="CatalogBrowser__row"
           aria-current={isCurrent ? 'true' : undefined}
+          // Named by reference to its own text: the same name, and cheaper to compute.
+          aria-labelledby={nameId}
           aria-describedby={entry.text.short === '' ? undefined : shortId}
           onClick={() => onSelect(entry.id)}
           onDoubleClick={() => onTake(entry.id)}
         >
-          {entry.text.name}
-          {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
+          <span id={nameId}>
+            {entry.text.name}
+            {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
+          </span>
         </button>
         {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
       </span>
