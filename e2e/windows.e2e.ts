@@ -141,7 +141,7 @@ test('exercises made in each window are both kept, and each window lists both', 
     await browser.getByRole('button', { name: 'New exercise' }).click();
     const editor = page.getByRole('dialog', { name: 'New exercise', exact: true });
     await editor.getByRole('textbox', { name: 'Name' }).fill(name);
-    return { browser, save: () => editor.getByRole('button', { name: 'Save set' }).click() };
+    return { browser, save: () => editor.getByRole('button', { name: 'Save exercise' }).click() };
   };
 
   // Both editors are open before either saves, so each window's list is the one before.
