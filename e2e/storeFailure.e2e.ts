@@ -8,7 +8,7 @@ const editor = (page: Page) => page.getByRole('dialog').filter({ has: page.getBy
 
 async function createSet(page: Page, name: string, exercises: readonly string[]) {
   await page.getByRole('button', { name: /^Exercise set / }).click();
-  await page.getByRole('option', { name: /Create your own set/ }).click();
+  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
   await editor(page).getByRole('textbox', { name: 'Set name' }).fill(name);
   for (const exercise of exercises) {
     const field = editor(page).getByPlaceholder('Exercise name').last();
@@ -45,8 +45,8 @@ test('with a store that refuses every write, the page keeps what the user did an
   await createSet(page, 'Set A', ['Alpha']);
   await createSet(page, 'Set B', ['Bravo']);
   await page.getByRole('button', { name: /^Exercise set / }).click();
-  await expect(page.getByRole('option', { name: /^Set A/ })).toBeVisible();
-  await expect(page.getByRole('option', { name: /^Set B/ })).toBeVisible();
+  await expect(page.getByRole('gridcell', { name: /^Set A/ })).toBeVisible();
+  await expect(page.getByRole('gridcell', { name: /^Set B/ })).toBeVisible();
   await page.keyboard.press('Escape');
 
   // One banner for all those refused writes; hidden, it stays hidden.

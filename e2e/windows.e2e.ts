@@ -130,7 +130,7 @@ test('exercises made in each window are both kept, and each window lists both', 
   const [a, b] = await openTwo(context);
   const openBrowser = async (page: Page) => {
     await page.getByRole('button', { name: /^Exercise set / }).click();
-    await page.getByRole('option', { name: /Create your own set/ }).click();
+    await page.getByRole('gridcell', { name: /Create your own set/ }).click();
     await page.getByRole('button', { name: 'From catalog' }).click();
     const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
     await expect(browser).toBeVisible();
