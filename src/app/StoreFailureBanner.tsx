@@ -15,10 +15,26 @@ export function StoreFailureBanner() {
   if (!hasFailed || isHidden) return null;
   return (
     <div className="Banner StoreFailureBanner">
+      <DiskOffIcon />
       <p className="StoreFailureBanner__text" role="alert">{t('storeFailure.text')}</p>
       <IconButton className="StoreFailureBanner__close" label={t('storeFailure.close')} onClick={() => { setHidden(true); }}>
         ×
       </IconButton>
     </div>
+  );
+}
+
+function DiskOffIcon() {
+  return (
+    <svg className="StoreFailureBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+      <path
+        d="M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      <path d="M3 3l18 18" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
   );
 }
