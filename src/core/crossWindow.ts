@@ -82,6 +82,7 @@ export function startLeadWindow(): () => void {
     void granted.catch(() => undefined).then(() => {
       if (id !== newest) return;
       release = null;
+      isTakingOver = false;
       setLead(false);
       if (!isStopped) request(false);
     });
