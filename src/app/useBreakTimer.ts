@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { isLeadWindow, runExclusive, startLeadWindow, subscribeLeadWindow } from '../core/crossWindow';
+import { isLeadWindow, joinWindows, runExclusive, subscribeLeadWindow } from '../core/crossWindow';
 import { STORE_KEYS, loadTimer, saveTimer, subscribeStoreChanges } from '../core/store';
 import { BreakTimer, systemClock, type TimerInputs, type TimerPersistence, type TimerState, type TimerWindows } from '../core/timer';
 
@@ -38,7 +38,7 @@ export function useBreakTimer(inputs: TimerInputs): BreakTimer {
   }, [timer]);
 
   // The window waits in line to lead the cycle shared with the program's other windows.
-  useEffect(() => startLeadWindow(), []);
+  useEffect(() => joinWindows(), []);
   useEffect(() => () => { timer.dispose(); }, [timer]);
   return timer;
 }
