@@ -122,6 +122,8 @@ export type StatEntry = {
   status: 'done' | 'skipped';
   /** 24-character UTC time text. */
   at: string;
+  /** The entry's name when it was logged; only custom set entries carry one. */
+  name?: string;
 };
 
 export function loadStats(): StatEntry[] {
