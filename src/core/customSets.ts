@@ -92,7 +92,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 /** A stored entry as the program uses it; nothing when it lacks an id or a name. */
-function readSetExercise(value: unknown): SetExercise | null {
+export function readSetExercise(value: unknown): SetExercise | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') return null;
   const entry: SetExercise = { ...value, id: value.id, name: value.name, description: optionalText(value.description) ?? '' };
   // Fields of the wrong type are dropped so that readers can trust the record's type.
@@ -104,7 +104,7 @@ function readSetExercise(value: unknown): SetExercise | null {
 }
 
 /** A stored set as the program uses it; nothing when it has no id. */
-function readCustomSet(value: unknown): CustomSet | null {
+export function readCustomSet(value: unknown): CustomSet | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const exercises = Array.isArray(value.exercises) ? value.exercises : [];
   const set: CustomSet = {

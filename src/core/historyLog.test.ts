@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, groupByDay, monthOf, periodView, streaks } from './historyLog';
+import type { Period } from './historyLog';
 import { dayKey, dayTest } from './series';
 import type { StatEntry } from './store';
 
@@ -128,8 +129,10 @@ describe('periodView', () => {
     ${'week'}  | ${'2026-12-17'} | ${7}  | ${3} | ${'2026-12-17'} | ${'2026-12-23'} | ${2}
     ${'month'} | ${'2026-11-24'} | ${30} | ${5} | ${'2026-11-24'} | ${'2026-12-23'} | ${2}
     ${'year'}  | ${'2026-01-01'} | ${12} | ${6} | ${'2026-01'}    | ${'2026-12'}    | ${4}
-  `('$period: $bars bars from $from', ({ period, from, bars, done: total, first, last, lastDone }) => {
-    const view = periodView(days, period as 'week', '2026-12-23');
+  `('$period: $bars bars from $from', ({ period, from, bars, done: total, first, last, lastDone }: {
+    period: Period; from: string; bars: number; done: number; first: string; last: string; lastDone: number;
+  }) => {
+    const view = periodView(days, period, '2026-12-23');
     expect(view.from).toBe(from);
     expect(view.bars).toHaveLength(bars);
     expect(view.bars[0]?.key).toBe(first);

@@ -131,6 +131,11 @@ export function loadStats(): StatEntry[] {
   return Array.isArray(stored) ? (stored as StatEntry[]) : [];
 }
 
+/** Writes the whole log; only an import does, with the stored log merged into it. */
+export function saveStats(log: readonly StatEntry[]): void {
+  writeJson(STORE_KEYS.stats, log);
+}
+
 /**
  * Appends to the log as stored now, not to the caller's copy, so entries another
  * window added meanwhile survive; an unreadable log is replaced by the new entry alone.

@@ -62,7 +62,7 @@ function textsOf(value: unknown): string[] {
 }
 
 /** A stored record in the form the screens rely on; nothing when it has no id or name. */
-function readUserExercise(value: unknown): UserExercise | null {
+export function readUserExercise(value: unknown): UserExercise | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const text = value.text;
   if (!isRecord(text) || typeof text.name !== 'string') return null;
