@@ -43,9 +43,14 @@ import { countRender } from './renderCount';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+export const loadDialogs = () => Promise.all([
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
+  import('../history/BackupSection'),
+]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
+const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 
 const MINUTE_MS = 60_000;
 const APP_TITLE = 'Brisko';
@@ -62,6 +67,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   const userExercises = useUserExercises();
   const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isHistoryOpen, setHistoryOpen] = useState(false);
   const [host, setHost] = useState<HostServices | null>(null);
   useEffect(() => {
     let isLive = true;
@@ -206,6 +212,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
               onTest={notificationState === 'granted' ? sendTest : undefined}
+              backup={<Suspense fallback={null}><BackupSection onImported={() => { updateSeries(() => loadSeriesState()); }} /></Suspense>}
             />
           )}
         />
@@ -238,6 +245,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           />
           <p className="MainScreen__done">
             <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { setHistoryOpen(true); }}>{t('history.open')}</button>
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}
@@ -265,6 +273,16 @@ export function MainScreen({ hostReady }: MainScreenProps) {
               }
               : undefined}
             onCloseRequest={() => { setEditorRequest(null); }}
+          />
+        )}
+        {isHistoryOpen && (
+          <HistoryDialog
+            log={series.log}
+            customSets={series.customSets}
+            today={series.dayKey}
+            figure={settings.figure}
+            minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+            onCloseRequest={() => { setHistoryOpen(false); }}
           />
         )}
         {selected && (
