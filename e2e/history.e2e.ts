@@ -38,6 +38,9 @@ async function historyText(dialog: Locator): Promise<string[]> {
     parts.push(await dialog.locator('.HistoryDialog__tiles').innerText());
     parts.push(await dialog.locator('.HistoryChart').innerText());
     parts.push(await dialog.locator('.HistoryDialog__columns').innerText());
+    // Every day of the period, drawn by asking for more until there is no more.
+    const more = dialog.locator('.HistoryDays__more');
+    while (await more.count() > 0) await more.click();
     parts.push(await dialog.locator('.HistoryDays').innerText());
   }
   return parts;
@@ -61,8 +64,12 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(7);
     // The gap four days back shows as an empty bar and is missing from the days.
     await expect(dialog.locator('.HistoryChart__bar').nth(2)).toHaveAttribute('data-done', '0');
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(6);
+    // Two days at first; the rest as the list is scrolled to its end.
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
     await expect(dialog.locator('.HistoryDays__heading').first()).toContainText('Wednesday, December 23');
+    await dialog.locator('.HistoryDays__more').scrollIntoViewIfNeeded();
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(6);
+    await expect(dialog.locator('.HistoryDays__more')).toHaveCount(0);
     expect(await expectFigureAsTable(dialog)).toBeGreaterThan(3);
 
     // Names: the catalog's, the linked user exercise's, the logged one, the stand-in.
@@ -78,10 +85,11 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(30);
     await expect(dialog.getByRole('heading', { name: 'Exercises done per day' })).toBeVisible();
     await expectFigureAsTable(dialog);
-    // Fourteen days at first, the rest on request.
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(14);
-    await dialog.getByRole('button', { name: 'Show earlier days' }).click();
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(30 - 3);
+    // A new period starts at two days again; the button adds a week's worth.
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
+    await dialog.getByRole('button', { name: 'Show earlier days' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(9);
 
     // Stretching counts apart, in its own colour.
     await dialog.getByRole('radio', { name: 'Stretched' }).check();

@@ -2,7 +2,7 @@
 // piece back to the store as it changes, drives the break timer and attaches the
 // alerts (chime, notification, window title, lock screen) to the timer's changes.
 
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { syncBreakActivity } from '../alerts/breakActivity';
@@ -245,7 +245,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           />
           <p className="MainScreen__done">
             <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
-            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { setHistoryOpen(true); }}>{t('history.open')}</button>
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}

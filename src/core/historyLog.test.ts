@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, groupByDay, monthOf, periodView, streaks } from './historyLog';
-import type { Period } from './historyLog';
+import type { LogDay, Period } from './historyLog';
 import { dayKey, dayTest } from './series';
 import type { StatEntry } from './store';
 
@@ -42,6 +42,23 @@ describe('groupByDay', () => {
     expect(days.reduce((sum, day) => sum + day.entries.length, 0)).toBe(log.length);
   });
 
+  it('gives the same days for a log in time order and for the same log shuffled', () => {
+    const log: StatEntry[] = [];
+    for (let t = Date.UTC(2026, 2, 27, 10); t < Date.UTC(2026, 3, 3); t += 2_700_000) {
+      log.push(t % 7 === 0 ? skipped(new Date(t).toISOString()) : done(new Date(t).toISOString(), `e${t % 5}`));
+    }
+    // Entries of another shape inside the ordered log are left out like anywhere else.
+    log.splice(40, 0, { exerciseId: 'x', status: 'later', at: log[40]?.at ?? '' } as unknown as StatEntry);
+    const shuffled = [...log].sort((a, b) => (a.exerciseId < b.exerciseId ? -1 : 1));
+    const view = (days: LogDay[]) => days.map((day) => ({
+      day: day.day, done: day.done, skipped: day.skipped, hasDone: day.hasDone,
+      entries: [...day.entries].sort((a, b) => (a.at < b.at ? -1 : 1)),
+    }));
+    const ordered = view(groupByDay(log));
+    expect(ordered).toEqual(view(groupByDay(shuffled)));
+    expect(ordered.flatMap((day) => day.entries)).toHaveLength(log.length - 1);
+  });
+
   it.runIf(isBerlin)('gives the spring day 23 hours and the autumn day 25 hours in Berlin', () => {
     const log: StatEntry[] = [];
     for (const start of [Date.UTC(2026, 2, 27, 12), Date.UTC(2026, 9, 23, 12)]) {
@@ -78,6 +95,9 @@ describe('day arithmetic', () => {
     ${'2028-03-01'} | ${-1}  | ${'2028-02-29'}
     ${'2026-03-29'} | ${1}   | ${'2026-03-30'}
     ${'2026-10-25'} | ${-30} | ${'2026-09-25'}
+    ${'2000-02-28'} | ${1}   | ${'2000-02-29'}
+    ${'1900-02-28'} | ${1}   | ${'1900-03-01'}
+    ${'2021-12-24'} | ${1825} | ${'2026-12-23'}
   `('$day + $count days = $result', ({ day, count, result }: { day: string; count: number; result: string }) => {
     expect(addDays(day, count)).toBe(result);
   });

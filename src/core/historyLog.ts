@@ -1,10 +1,13 @@
 // The exercise log seen as days: grouping by the 04:00 day, day and month arithmetic on
 // day keys, streaks, and the days and bars of a period of the history view.
 // Policy: entries of another shape or status are left out, as the tally of today does.
-// The log may be long (years of breaks), so it is placed by comparing time texts against
-// each day's bounds, and `dayKey` runs once per day rather than once per entry.
+// The log may hold years of breaks and is grouped when the history opens, before the
+// engine has optimised any of this, so the work per entry is kept small: a log in time
+// order (as appended) is cut into days by searching for each day's end, and its entries
+// are looked at only for the days that are shown; any other log is placed entry by entry.
 
-import { dayBounds, dayKey, isTimeText } from './series';
+import { dayKey, dayStartText, isTimeText } from './series';
+import { civilFromDays, dateText, daysFromCivil } from './time';
 import type { StatEntry } from './store';
 
 /** One day of the log: its key and its entries in log order. */
@@ -13,9 +16,9 @@ export type LogDay = {
   readonly entries: readonly StatEntry[];
   readonly done: number;
   readonly skipped: number;
+  /** Whether it has a done entry; cheaper than `done` for a day that is not shown. */
+  readonly hasDone: boolean;
 };
-
-type OpenDay = { day: string; entries: StatEntry[]; done: number; skipped: number };
 
 function isCounted(entry: unknown): entry is StatEntry {
   if (typeof entry !== 'object' || entry === null) return false;
@@ -23,54 +26,160 @@ function isCounted(entry: unknown): entry is StatEntry {
   return typeof exerciseId === 'string' && typeof at === 'string' && (status === 'done' || status === 'skipped');
 }
 
-/** The days that have entries, newest first. */
-export function groupByDay(log: readonly StatEntry[]): LogDay[] {
-  const days = new Map<string, OpenDay>();
-  let open: OpenDay | null = null;
-  let start = '';
-  let end = '';
+/** A day of a log in time order: a run of the log, its entries read only when asked for. */
+class RunDay implements LogDay {
+  private counted: StatEntry[] | null = null;
+  private doneCount = -1;
+
+  constructor(readonly day: string, private readonly log: readonly StatEntry[], private readonly from: number, private readonly to: number) {}
+
+  get entries(): readonly StatEntry[] {
+    return (this.counted ??= this.log.slice(this.from, this.to).filter(isCounted));
+  }
+
+  get done(): number {
+    if (this.doneCount === -1) this.doneCount = this.entries.filter((entry) => entry.status === 'done').length;
+    return this.doneCount;
+  }
+
+  get skipped(): number {
+    return this.entries.length - this.done;
+  }
+
+  get hasDone(): boolean {
+    if (this.doneCount !== -1) return this.doneCount > 0;
+    for (let i = this.from; i < this.to; i += 1) {
+      const entry = this.log[i];
+      if (entry?.status === 'done' && isCounted(entry)) return true;
+    }
+    return false;
+  }
+}
+
+/** A day of a log out of order, filled entry by entry. */
+class FilledDay implements LogDay {
+  readonly entries: StatEntry[] = [];
+  done = 0;
+  skipped = 0;
+
+  constructor(readonly day: string) {}
+
+  get hasDone(): boolean {
+    return this.done > 0;
+  }
+}
+
+/** Whether every entry has a stored time text and none is earlier than the one before. */
+function isInTimeOrder(log: readonly StatEntry[]): boolean {
+  let previous = '';
+  for (let i = 0; i < log.length; i += 1) {
+    const at = (log[i] as Partial<StatEntry> | null)?.at;
+    if (!(isTimeText(at) && at >= previous)) return false;
+    previous = at;
+  }
+  return true;
+}
+
+/** The day a time text starts, with its number and the text of its end. */
+function dayOfText(at: string): { key: string; number: number; end: string } | null {
+  const key = dayKey(at);
+  if (key === '') return null;
+  const [year, month, date] = parts(key);
+  return { key, number: daysFromCivil(year, month, date), end: dayStartText(year, month, date + 1) };
+}
+
+/** The day after a day number, with its end. */
+function dayAfter(number: number): { key: string; number: number; end: string } {
+  const next = civilFromDays(number + 1);
+  return { key: dateText(next.year, next.month, next.date), number: number + 1, end: dayStartText(next.year, next.month, next.date + 1) };
+}
+
+function groupInOrder(log: readonly StatEntry[]): LogDay[] {
+  const days: LogDay[] = [];
+  let day: { key: string; number: number; end: string } | null = null;
+  for (let from = 0; from < log.length;) {
+    const at = (log[from] as StatEntry).at;
+    // Most days follow the one before; otherwise the day is worked out from the entry.
+    const next: { key: string; number: number; end: string } | null = day ? dayAfter(day.number) : null;
+    day = next && at < next.end ? next : dayOfText(at);
+    if (!day) return groupOutOfOrder(log);
+    const { end } = day;
+    // The first entry at or after the day's end: galloping, then halving.
+    let below = from;
+    let step = 1;
+    while (from + step < log.length && (log[from + step] as StatEntry).at < end) {
+      below = from + step;
+      step *= 2;
+    }
+    let above = Math.min(from + step, log.length);
+    while (above - below > 1) {
+      const middle = (below + above) >>> 1;
+      if ((log[middle] as StatEntry).at < end) below = middle;
+      else above = middle;
+    }
+    days.push(new RunDay(day.key, log, from, above));
+    from = above;
+  }
+  return days.reverse();
+}
+
+function groupOutOfOrder(log: readonly StatEntry[]): LogDay[] {
+  const days = new Map<string, FilledDay>();
   for (const entry of log) {
     if (!isCounted(entry)) continue;
-    const { at } = entry;
-    // The log is appended in time order, so most entries fall into the day of the one before.
-    if (!(open && isTimeText(at) && at >= start && at < end)) {
-      const key = dayKey(at);
-      if (key === '') continue;
-      open = days.get(key) ?? null;
-      if (!open) {
-        open = { day: key, entries: [], done: 0, skipped: 0 };
-        days.set(key, open);
-      }
-      const bounds = dayBounds(key);
-      start = bounds?.start ?? '';
-      end = bounds?.end ?? '';
+    const key = dayKey(entry.at);
+    if (key === '') continue;
+    let day = days.get(key);
+    if (!day) {
+      day = new FilledDay(key);
+      days.set(key, day);
     }
-    open.entries.push(entry);
-    if (entry.status === 'done') open.done += 1;
-    else open.skipped += 1;
+    day.entries.push(entry);
+    if (entry.status === 'done') day.done += 1;
+    else day.skipped += 1;
   }
   return [...days.values()].sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
 }
 
+/**
+ * The days that have entries, newest first. In a log in time order, a day whose entries
+ * are all of another shape is among them, with no entries.
+ */
+export function groupByDay(log: readonly StatEntry[]): LogDay[] {
+  return isInTimeOrder(log) ? groupInOrder(log) : groupOutOfOrder(log);
+}
+
+const digit = (text: string, at: number) => text.charCodeAt(at) - 48;
+
+/** Year, month and date of a day key; read digit by digit, as this runs for every day of the log. */
 function parts(day: string): [number, number, number] {
+  if (day.length === 10) {
+    return [
+      digit(day, 0) * 1000 + digit(day, 1) * 100 + digit(day, 2) * 10 + digit(day, 3),
+      digit(day, 5) * 10 + digit(day, 6),
+      digit(day, 8) * 10 + digit(day, 9),
+    ];
+  }
   const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
   return [year, month, date];
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-function utcDayText(ms: number): string {
-  const date = new Date(ms);
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+function dayKeyOf(days: number): string {
+  const civil = civilFromDays(days);
+  return dateText(civil.year, civil.month, civil.date);
+}
+
+/** The number of a day key, counting days; consecutive days have consecutive numbers. */
+export function dayNumber(day: string): number {
+  const [year, month, date] = parts(day);
+  return daysFromCivil(year, month, date);
 }
 
 /** The day key `count` days after (or before, when negative) a day key. */
 export function addDays(day: string, count: number): string {
-  const [year, month, date] = parts(day);
-  // Calendar arithmetic in UTC, where every day has 24 hours.
-  const at = new Date(0);
-  at.setUTCFullYear(year, month - 1, date + count);
-  return utcDayText(at.getTime());
+  return dayKeyOf(dayNumber(day) + count);
 }
 
 /** The month (YYYY-MM) of a day key, or `count` months after it. */
@@ -88,20 +197,18 @@ export type Streaks = { readonly current: number; readonly best: number };
  * yet (a day not over does not break it); the best is the longest run in the whole log.
  */
 export function streaks(days: readonly LogDay[], today: string): Streaks {
-  const doneDays = new Set(days.filter((day) => day.done > 0).map((day) => day.day));
+  const numbers = new Set<number>();
+  for (const day of days) if (day.hasDone) numbers.add(dayNumber(day.day));
+  const todayNumber = dayNumber(today);
   let current = 0;
-  let cursor = doneDays.has(today) ? today : addDays(today, -1);
-  while (doneDays.has(cursor)) {
-    current += 1;
-    cursor = addDays(cursor, -1);
-  }
+  for (let n = numbers.has(todayNumber) ? todayNumber : todayNumber - 1; numbers.has(n); n -= 1) current += 1;
   let best = 0;
-  let run = 0;
-  let previous = '';
-  for (const day of [...doneDays].sort()) {
-    run = previous !== '' && addDays(previous, 1) === day ? run + 1 : 1;
+  for (const n of numbers) {
+    // Counted from the first day of each run only.
+    if (numbers.has(n - 1)) continue;
+    let run = 1;
+    while (numbers.has(n + run)) run += 1;
     best = Math.max(best, run);
-    previous = day;
   }
   return { current, best: Math.max(best, current) };
 }
@@ -140,7 +247,7 @@ export function periodView(days: readonly LogDay[], period: Period, today: strin
   for (const day of days) {
     // Newest first: everything after the first day before the period is older still.
     if (day.day < from) break;
-    if (day.day > today) continue;
+    if (day.day > today || day.entries.length === 0) continue;
     inPeriod.push(day);
     done += day.done;
     const key = isYear ? day.day.slice(0, 7) : day.day;

@@ -57,14 +57,17 @@ const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function dayBounds(day: string): DayBounds | null {
   const match = DAY_KEY.exec(day);
   if (!match) return null;
-  const at = (offset: number) => {
-    const date = new Date(2000, 0, 1, DAY_START_HOUR);
-    // setFullYear, unlike the constructor, does not read years below 100 as 19xx.
-    date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + offset);
-    date.setHours(DAY_START_HOUR, 0, 0, 0);
-    return timeText(date.getTime());
-  };
-  return { start: at(0), end: at(1) };
+  return { start: dayStartText(Number(match[1]), Number(match[2]), Number(match[3])), end: dayStartText(Number(match[1]), Number(match[2]), Number(match[3]) + 1) };
+}
+
+/** The UTC time text of 04:00 local on a calendar date (the date may run over its month). */
+export function dayStartText(year: number, month: number, date: number): string {
+  if (year >= 100) return timeText(new Date(year, month - 1, date, DAY_START_HOUR).getTime());
+  // The constructor reads years below 100 as 19xx; setFullYear does not.
+  const at = new Date(2000, 0, 1, DAY_START_HOUR);
+  at.setFullYear(year, month - 1, date);
+  at.setHours(DAY_START_HOUR, 0, 0, 0);
+  return timeText(at.getTime());
 }
 
 /** Whether a text has the stored 24-character UTC form, whose text order is the time order. */

@@ -1,11 +1,18 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LogDay } from '../core/historyLog';
 import { formatDayHeading, formatTime } from './dates';
 import type { EntryResolver } from './entryInfo';
 
-/** Days drawn at first and added by each "Show earlier days": a long year stays quick to open. */
-export const DAYS_PER_PAGE = 14;
+/**
+ * Days drawn on opening. The list starts below the figures, so two days fill more than
+ * the dialog shows; the rest follow as the list is scrolled to its end or asked for, and
+ * a long year stays quick to open.
+ */
+export const FIRST_DAYS = 2;
+export const DAYS_PER_PAGE = 7;
+/** How near the end of the list, in pixels, the next days are drawn. */
+const LOAD_AHEAD_PX = 200;
 
 type Props = { days: readonly LogDay[]; today: string; resolve: EntryResolver };
 
@@ -13,7 +20,20 @@ type Props = { days: readonly LogDay[]; today: string; resolve: EntryResolver };
 export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: Props) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const [shown, setShown] = useState(DAYS_PER_PAGE);
+  const [shown, setShown] = useState(FIRST_DAYS);
+  const more = useRef<HTMLButtonElement>(null);
+  const hasMore = days.length > shown;
+
+  useEffect(() => {
+    const button = more.current;
+    if (!button || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) setShown((n) => n + DAYS_PER_PAGE);
+    }, { root: button.closest('.Dialog__body'), rootMargin: `${LOAD_AHEAD_PX}px` });
+    observer.observe(button);
+    return () => { observer.disconnect(); };
+  }, [hasMore, shown]);
+
   return (
     <>
       <ol className="HistoryDays">
@@ -40,8 +60,9 @@ export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: P
           </li>
         ))}
       </ol>
-      {days.length > shown && (
-        <button type="button" className="Button Button--secondary HistoryDays__more" onClick={() => { setShown((n) => n + DAYS_PER_PAGE * 2); }}>
+      {/* Also the way for the keyboard: scrolling to the end draws more by itself. */}
+      {hasMore && (
+        <button ref={more} type="button" className="Button Button--secondary HistoryDays__more" onClick={() => { setShown((n) => n + DAYS_PER_PAGE); }}>
           {t('history.moreDays')}
         </button>
       )}

@@ -1,5 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { currentTag } from '../content/i18n';
 import type { FigureKind } from '../content/vocabulary';
 import type { CustomSet } from '../core/customSets';
 import { periods } from '../core/historyLog';
@@ -7,12 +8,17 @@ import type { Period } from '../core/historyLog';
 import type { StatEntry } from '../core/store';
 import { useUserExercises } from '../exercises/useUserExercises';
 import { Dialog } from '../ui/Dialog';
+import { formatCount, prepareFormats } from './dates';
 import { createEntryResolver } from './entryInfo';
 import { HistoryChart } from './HistoryChart';
 import { HistoryDays } from './HistoryDays';
 import { indexLog, summarisePeriod } from './historyModel';
 import { MusclesWorked } from './MusclesWorked';
 import './HistoryDialog.css';
+
+// This module loads while the page is idle after start (see the main screen); the
+// formatters of the language in effect are made then rather than on opening.
+prepareFormats(currentTag());
 
 type Props = {
   log: readonly StatEntry[];
@@ -41,7 +47,7 @@ export function HistoryDialog({ log, customSets, today, figure, minutesPerExerci
     [customSets, userExercises, language, t],
   );
   const summary = useMemo(() => summarisePeriod(index, period, resolve, minutesPerExercise), [index, period, resolve, minutesPerExercise]);
-  const minutesEach = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(minutesPerExercise);
+  const minutesEach = formatCount(minutesPerExercise, language);
 
   const tiles = [
     { label: t('history.doneLabel'), value: String(summary.done), key: 'done' },

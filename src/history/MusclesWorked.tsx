@@ -1,8 +1,9 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { jointIds, muscleIds } from '../content/vocabulary';
 import type { FigureKind, JointId, MuscleId } from '../content/vocabulary';
 import { TYPE_COLORS } from '../figure/figureLayers';
+import { formatCount } from './dates';
 import { maxWeight, stepBounds, tallyKinds, tallyRows } from './muscleTally';
 import type { MuscleTally, TallyKind } from './muscleTally';
 import { STEP_OPACITY, WorkedFigure } from './WorkedFigure';
@@ -25,7 +26,6 @@ export function MusclesWorked({ tally, figure }: Props) {
   const joints = kind === 'mobilised' ? tally.joints : undefined;
   const max = maxWeight(weights);
   const jointMax = joints ? maxWeight(joints) : 0;
-  const number = useMemo(() => new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 1 }), [i18n.language]);
   const muscleRows = tallyRows<MuscleId>(weights, muscleIds);
   const jointRows = joints ? tallyRows<JointId>(joints, jointIds) : [];
   const color = kindColor[kind];
@@ -64,7 +64,7 @@ export function MusclesWorked({ tally, figure }: Props) {
                 {stepBounds(max).map((bound, i) => (
                   <li key={i}>
                     <span className="HistoryDialog__swatch" style={{ background: color, opacity: STEP_OPACITY[i + 1] }} />
-                    {t('history.legendStep', { value: number.format(bound) })}
+                    {t('history.legendStep', { value: formatCount(bound, i18n.language) })}
                   </li>
                 ))}
               </ol>
@@ -87,7 +87,7 @@ export function MusclesWorked({ tally, figure }: Props) {
               {muscleRows.map(({ id, weight }) => (
                 <tr key={id} data-muscle={id}>
                   <th scope="row">{t(`muscleNames.${id}`)}</th>
-                  <td data-count={weight}>{number.format(weight)}</td>
+                  <td data-count={weight}>{formatCount(weight, i18n.language)}</td>
                 </tr>
               ))}
             </tbody>
@@ -99,7 +99,7 @@ export function MusclesWorked({ tally, figure }: Props) {
                 {jointRows.map(({ id, weight }) => (
                   <tr key={id} data-joint={id}>
                     <th scope="row">{t(`jointNames.${id}`)}</th>
-                    <td data-count={weight}>{number.format(weight)}</td>
+                    <td data-count={weight}>{formatCount(weight, i18n.language)}</td>
                   </tr>
                 ))}
               </tbody>

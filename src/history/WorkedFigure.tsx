@@ -25,11 +25,20 @@ type Props = {
 
 /**
  * One side of the body figure with every muscle painted in the step of its weight.
- * Decorative: the table beside it says the same in words. Each muscle's group carries
+ * Decorative: the table beside it says the same in words. Each muscle's shapes carry
  * its step, so a test can hold the picture against the table.
  */
 export const WorkedFigure = memo(function WorkedFigure({ view, sex, weights, max, color, joints, jointMax = 0 }: Props) {
   const geometry = figureGeometry(sex, view);
+  // One layer per step, each blended once like the icon's layers, rather than a layer per muscle.
+  const layers = useMemo(() => {
+    const byStep: { id: MuscleId; d: string }[][] = STEP_OPACITY.map(() => []);
+    for (const [id, paths] of geometry.groups) {
+      const step = weightStep(weights.get(id) ?? 0, max);
+      for (const d of paths) byStep[step]?.push({ id, d });
+    }
+    return byStep;
+  }, [geometry, weights, max]);
   const markers = useMemo(() => {
     // The spine is drawn on the back only: down the front it would read as a seam.
     const ids = [...(joints?.keys() ?? [])].filter((id) => view === 'back' || id !== 'spine');
@@ -45,21 +54,16 @@ export const WorkedFigure = memo(function WorkedFigure({ view, sex, weights, max
         {geometry.silhouette.map((d, i) => <path key={i} d={d} />)}
       </g>
       <path d={geometry.hair} opacity={LAYER_OPACITY.hair} fill="currentColor" />
-      {[...geometry.groups].map(([id, paths]) => {
-        const step = weightStep(weights.get(id) ?? 0, max);
-        return (
-          <g
-            key={id}
-            data-muscle={id}
-            data-step={step}
-            opacity={step === 0 ? LAYER_OPACITY.resting : STEP_OPACITY[step]}
-            fill={step === 0 ? 'currentColor' : undefined}
-            style={step === 0 ? undefined : { fill: color }}
-          >
-            {paths.map((d, i) => <path key={i} d={d} />)}
-          </g>
-        );
-      })}
+      {layers.map((paths, step) => paths.length > 0 && (
+        <g
+          key={step}
+          opacity={step === 0 ? LAYER_OPACITY.resting : STEP_OPACITY[step]}
+          fill={step === 0 ? 'currentColor' : undefined}
+          style={step === 0 ? undefined : { fill: color }}
+        >
+          {paths.map(({ id, d }, i) => <path key={i} d={d} data-muscle={id} data-step={step} />)}
+        </g>
+      ))}
       {markers.map(({ id, x, y, small, step }, i) => {
         const ring = small ? RING.small : RING.normal;
         return (

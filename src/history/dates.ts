@@ -2,6 +2,7 @@
 // make and a long list asks for hundreds of dates, so each is made once per language.
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
 
 function formatter(language: string, name: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${language}|${name}`;
@@ -55,4 +56,28 @@ export function formatTime(at: string, language: string): string {
 /** A stored moment as a date, for the import dialog. */
 export function formatMoment(at: string, language: string): string {
   return formatter(language, 'moment', { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' }).format(new Date(at));
+}
+
+/** Counts with at most one decimal (muscle weights are halves), in the language's own form. */
+export function formatCount(value: number, language: string): string {
+  let format = numberFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { maximumFractionDigits: 1 });
+    numberFormats.set(language, format);
+  }
+  return format.format(value);
+}
+
+/**
+ * Makes the formatters the view opens with. The first formatter of a language loads its
+ * locale data, which costs more than drawing the view, so this runs while the page is idle.
+ */
+export function prepareFormats(language: string): void {
+  const today = '2026-01-01';
+  formatDayHeading(today, today, language);
+  formatDay(today, language);
+  formatBarLabel(today, 'week', language);
+  formatBarLabel(today, 'month', language);
+  formatTime('2026-01-01T08:00:00.000Z', language);
+  formatCount(0.5, language);
 }
