@@ -180,7 +180,7 @@ for (const language of ['en', 'ru'] as const) {
         await page.locator('.MainScreen__history').click();
         const dialog = page.locator('.HistoryDialog');
         await expect(dialog).toBeVisible();
-        await dialog.locator('.HistoryDialog__radio').nth(1).check();
+        await dialog.locator('.HistoryDialog__header .RadioGroup__input').nth(1).check();
         const shot = (name: string) => page.screenshot({ path: `test-results/screens/${name}-${width}-${scheme}-${language}.png`, animations: 'disabled' });
         await shot('history');
         await dialog.locator('.HistoryDialog__muscles').scrollIntoViewIfNeeded();

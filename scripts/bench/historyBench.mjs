@@ -97,7 +97,7 @@ async function historyRun(browser, url) {
     const open = await timedClick(cdp, page, '.MainScreen__history', 0, bars, 7);
     const switches = [];
     for (const [index, count] of [[1, 30], [2, 12], [0, 7]]) {
-      switches.push(await timedClick(cdp, page, '.HistoryDialog__header .HistoryDialog__radio', index, bars, count));
+      switches.push(await timedClick(cdp, page, '.HistoryDialog__header .RadioGroup__input', index, bars, count));
     }
     const days = await page.locator('.HistoryDays__day').count();
     return { entries, emptyStart, longStart, open, switchWorst: Math.max(...switches), days };

@@ -56,3 +56,6 @@ export function civilFromDays(days: number): { year: number; month: number; date
   const month = shifted < 10 ? shifted + 3 : shifted - 9;
   return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, date };
 }
+
+/** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */
+export const MINUTE_MS = 60_000;

@@ -8,6 +8,7 @@ import type { Period } from '../core/historyLog';
 import type { StatEntry } from '../core/store';
 import { useUserExercises } from '../exercises/useUserExercises';
 import { Dialog } from '../ui/Dialog';
+import { RadioGroup } from '../ui/RadioGroup';
 import { formatCount, prepareFormats } from './dates';
 import { createEntryResolver } from './entryInfo';
 import { HistoryChart } from './HistoryChart';
@@ -39,7 +40,6 @@ export function HistoryDialog({ log, customSets, today, figure, minutesPerExerci
   const [period, setPeriod] = useState<Period>('week');
   const titleId = useId();
   const chartId = useId();
-  const groupName = useId();
 
   const index = useMemo(() => indexLog(log, today), [log, today]);
   const resolve = useMemo(
@@ -61,23 +61,14 @@ export function HistoryDialog({ log, customSets, today, figure, minutesPerExerci
       <div className="Dialog__body HistoryDialog__body">
         <header className="HistoryDialog__header">
           <h2 className="HistoryDialog__title" id={titleId}>{t('history.title')}</h2>
-          <fieldset className="HistoryDialog__choice">
-            <legend className="visually-hidden">{t('history.period')}</legend>
-            <div className="HistoryDialog__options">
-              {periods.map((value) => (
-                <label className="HistoryDialog__option" key={value}>
-                  <input
-                    className="HistoryDialog__radio"
-                    type="radio"
-                    name={groupName}
-                    checked={period === value}
-                    onChange={() => { setPeriod(value); }}
-                  />
-                  <span className="HistoryDialog__optionText">{t(`history.periods.${value}`)}</span>
-                </label>
-              ))}
-            </div>
-          </fieldset>
+          <RadioGroup
+            legend={t('history.period')}
+            look="pills"
+            options={periods}
+            value={period}
+            onChange={setPeriod}
+            optionText={(value) => t(`history.periods.${value}`)}
+          />
         </header>
 
         <dl className="HistoryDialog__tiles">

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { jointIds, muscleIds } from '../content/vocabulary';
 import type { FigureKind, JointId, MuscleId } from '../content/vocabulary';
 import { TYPE_COLORS } from '../figure/figureLayers';
+import { RadioGroup } from '../ui/RadioGroup';
 import { formatCount } from './dates';
 import { maxWeight, stepBounds, tallyKinds, tallyRows } from './muscleTally';
 import type { MuscleTally, TallyKind } from './muscleTally';
@@ -20,7 +21,6 @@ type Props = { tally: MuscleTally; figure: FigureKind };
 export function MusclesWorked({ tally, figure }: Props) {
   const { t, i18n } = useTranslation();
   const [kind, setKind] = useState<TallyKind>('worked');
-  const groupName = useId();
   const titleId = useId();
   const weights = tally[kind];
   const joints = kind === 'mobilised' ? tally.joints : undefined;
@@ -33,23 +33,14 @@ export function MusclesWorked({ tally, figure }: Props) {
   return (
     <section className="HistoryDialog__section HistoryDialog__muscles" aria-labelledby={titleId}>
       <h3 className="HistoryDialog__heading" id={titleId}>{t('history.musclesTitle')}</h3>
-      <fieldset className="HistoryDialog__choice">
-        <legend className="visually-hidden">{t('history.musclesShow')}</legend>
-        <div className="HistoryDialog__options">
-          {tallyKinds.map((value) => (
-            <label className="HistoryDialog__option" key={value}>
-              <input
-                className="HistoryDialog__radio"
-                type="radio"
-                name={groupName}
-                checked={kind === value}
-                onChange={() => { setKind(value); }}
-              />
-              <span className="HistoryDialog__optionText">{t(`history.kinds.${value}`)}</span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        legend={t('history.musclesShow')}
+        look="pills"
+        options={tallyKinds}
+        value={kind}
+        onChange={setKind}
+        optionText={(value) => t(`history.kinds.${value}`)}
+      />
       <div className="HistoryDialog__muscleBody">
         <div className="HistoryDialog__figures" data-kind={kind}>
           {(['front', 'back'] as const).map((view) => (
