@@ -39,8 +39,15 @@ async function historyText(dialog: Locator): Promise<string[]> {
     parts.push(await dialog.locator('.HistoryChart').innerText());
     parts.push(await dialog.locator('.HistoryDialog__columns').innerText());
     // Every day of the period, drawn by asking for more until there is no more.
-    const more = dialog.locator('.HistoryDays__more');
-    while (await more.count() > 0) await more.click();
+    // Pressed in the page: scrolling draws more by itself, so the button may go at any moment.
+    await expect(async () => {
+      const hasMore = await dialog.evaluate((element) => {
+        const button = element.querySelector<HTMLButtonElement>('.HistoryDays__more');
+        button?.click();
+        return button !== null;
+      });
+      expect(hasMore).toBe(false);
+    }).toPass();
     parts.push(await dialog.locator('.HistoryDays').innerText());
   }
   return parts;
@@ -85,11 +92,12 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(30);
     await expect(dialog.getByRole('heading', { name: 'Exercises done per day' })).toBeVisible();
     await expectFigureAsTable(dialog);
-    // A new period starts at two days again; the button adds a week's worth.
+    // A new period starts at two days again; the keyboard reaches the button and more come.
+    // (Focusing scrolls it into view, which may draw a week by itself first.)
     await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
     await dialog.getByRole('button', { name: 'Show earlier days' }).focus();
     await page.keyboard.press('Enter');
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(9);
+    await expect.poll(() => dialog.locator('.HistoryDays__day').count()).toBeGreaterThanOrEqual(9);
 
     // Stretching counts apart, in its own colour.
     await dialog.getByRole('radio', { name: 'Stretched' }).check();
