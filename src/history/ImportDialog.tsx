@@ -26,7 +26,7 @@ export function ImportDialog({ plan, exportedAt, onConfirm, onCloseRequest }: Pr
   const canImport = hasNews || (replaceSettings && plan.settings !== null);
 
   return (
-    <Dialog labelledBy={titleId} closeLabel={t('history.backup.cancel')} onCloseRequest={onCloseRequest} className="ImportDialog">
+    <Dialog labelledBy={titleId} closeLabel={t('history.close')} onCloseRequest={onCloseRequest} className="ImportDialog">
       <div className="Dialog__body ImportDialog__body">
         <h2 className="ImportDialog__title" id={titleId}>{t('history.backup.importTitle')}</h2>
         {exportedAt !== null && <p className="ImportDialog__from">{t('history.backup.from', { date: formatMoment(exportedAt, i18n.language) })}</p>}
