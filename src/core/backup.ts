@@ -11,7 +11,7 @@ import type { MuscleSpec } from '../content/catalogTypes';
 import { areaIds, equipmentIds, highlightTypes, jointIds, kindIds, muscleIds } from '../content/vocabulary';
 import { loadCustomSets, readCustomSet } from './customSets';
 import type { CustomSet } from './customSets';
-import { isTimeText } from './series';
+import { hasTimeTextForm } from './series';
 import {
   STORE_KEYS, defaultSettings, loadCurrentExercise, loadCustomSetsRaw, loadLanguage, loadSeriesStart, loadSettings,
   loadStats, loadTimer, loadUserExercisesRaw, readText, saveCustomSetsRaw, saveSettings, saveStats,
@@ -92,7 +92,7 @@ function isRecord(value: unknown): value is Rec {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isName = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-const isMoment = (value: unknown): value is string => isTimeText(value) && !Number.isNaN(Date.parse(value));
+const isMoment = (value: unknown): value is string => hasTimeTextForm(value) && !Number.isNaN(Date.parse(value));
 const isListOf = (allowed: readonly string[]) => {
   const values = new Set(allowed);
   return (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string' && values.has(item));

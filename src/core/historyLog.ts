@@ -6,7 +6,7 @@
 // order (as appended) is cut into days by searching for each day's end, and its entries
 // are looked at only for the days that are shown; any other log is placed entry by entry.
 
-import { dayKey, dayStartText, isTimeText } from './series';
+import { dayKey, dayStartText, hasTimeTextForm } from './series';
 import { civilFromDays, dateText, daysFromCivil } from './time';
 import type { StatEntry } from './store';
 
@@ -74,7 +74,7 @@ function isInTimeOrder(log: readonly StatEntry[]): boolean {
   let previous = '';
   for (let i = 0; i < log.length; i += 1) {
     const at = (log[i] as Partial<StatEntry> | null)?.at;
-    if (!(isTimeText(at) && at >= previous)) return false;
+    if (!(hasTimeTextForm(at) && at >= previous)) return false;
     previous = at;
   }
   return true;

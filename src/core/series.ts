@@ -70,8 +70,12 @@ export function dayStartText(year: number, month: number, date: number): string 
   return timeText(at.getTime());
 }
 
-/** Whether a text has the stored 24-character UTC form, whose text order is the time order. */
-export function isTimeText(at: unknown): at is string {
+/**
+ * Whether a value looks like a stored 24-character UTC time text, whose text order is the
+ * time order. Only its length and two letters are looked at: it runs for every entry of a
+ * long log, where a full check of the digits would cost more than the rest of the pass.
+ */
+export function hasTimeTextForm(at: unknown): at is string {
   return typeof at === 'string' && at.length === 24 && at.charCodeAt(23) === 90 /* Z */ && at.charCodeAt(10) === 84 /* T */;
 }
 
@@ -84,7 +88,7 @@ export function dayTest(day: string): (at: string) => boolean {
   const bounds = dayBounds(day);
   if (!bounds) return (at) => dayKey(at) === day;
   const { start, end } = bounds;
-  return (at) => (isTimeText(at) ? at >= start && at < end : dayKey(at) === day);
+  return (at) => (hasTimeTextForm(at) ? at >= start && at < end : dayKey(at) === day);
 }
 
 // The stored log is not checked on reading; an entry of another shape counts for nothing.
