@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { T0 } from './fixtures';
@@ -164,6 +165,7 @@ test.describe('history', () => {
     const entries = (backup.data['bk.stats'] as unknown[]).length;
     await expect(confirm).toContainText(`It adds ${entries} log entries, 1 set, 1 exercise.`);
     await expect(confirm.getByRole('checkbox', { name: 'Also replace my settings' })).not.toBeChecked();
+    expect(await seriousFindings(other)).toEqual([]);
     await confirm.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(confirm).toBeHidden();
     await expect(other.getByRole('status').filter({ hasText: 'Imported.' })).toBeVisible();
@@ -175,9 +177,17 @@ test.describe('history', () => {
   });
 });
 
+/** Serious and critical findings of axe in the open dialog. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include('dialog[open]').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 for (const language of ['en', 'ru'] as const) {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`history screenshots, ${scheme}, ${language}`, async ({ page }) => {
+    test(`history screenshots and accessibility, ${scheme}, ${language}`, async ({ page }) => {
       await page.clock.install({ time: T0 });
       await page.emulateMedia({ colorScheme: scheme });
       await page.addInitScript((tag) => { localStorage.setItem('brisko.language', JSON.stringify(tag)); }, language);
@@ -191,6 +201,7 @@ for (const language of ['en', 'ru'] as const) {
         await dialog.locator('.HistoryDialog__header .RadioGroup__input').nth(1).check();
         const shot = (name: string) => page.screenshot({ path: `test-results/screens/${name}-${width}-${scheme}-${language}.png`, animations: 'disabled' });
         await shot('history');
+        if (width > 1000) expect.soft(await seriousFindings(page), `history ${scheme} ${language}`).toEqual([]);
         await dialog.locator('.HistoryDialog__muscles').scrollIntoViewIfNeeded();
         await shot('history-muscles');
         await dialog.locator('.HistoryDays').scrollIntoViewIfNeeded();
