@@ -125,12 +125,6 @@ export function tallyToday(log: readonly StatEntry[], seriesStart: string | null
   return tally;
 }
 
-/** The number of `done` entries in the series of the day; a repeat counts again. */
-export function doneCountToday(log: readonly StatEntry[], seriesStart: string | null, day: string = dayKey()): number {
-  const isInSeries = seriesTest(seriesStart, day);
-  return log.filter((entry) => isInSeries(entry) && entry.status === 'done').length;
-}
-
 function modulo(value: number, length: number): number {
   return ((value % length) + length) % length;
 }
