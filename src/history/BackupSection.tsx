@@ -77,8 +77,9 @@ export function BackupSection({ onImported }: Props) {
     event.target.value = '';
     if (!file) return;
     setStatus(null);
-    // A character takes at least a byte, so a file over the limit in bytes needs no reading.
-    if (file.size > MAX_BACKUP_CHARS * 4) {
+    // Refused before it is read: a text has no more characters than its file has bytes,
+    // and a file far larger than any backup is not read into memory at all.
+    if (file.size > MAX_BACKUP_CHARS) {
       setStatus({ isError: true, text: problemText({ kind: 'tooLarge' }) });
       return;
     }
