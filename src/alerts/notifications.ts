@@ -4,8 +4,9 @@
  * answer of the host, assumed `granted` until the first one so nothing warns early.
  * A failing host call leaves that answer as it was; nothing here throws.
  */
+import { translate } from '../content/i18n';
 import type { TimerState } from '../core/timer';
-import type { HostServices, NotificationState } from '../host/types';
+import type { HostServices, NotificationButton, NotificationState } from '../host/types';
 import { browserPermission } from '../host/web';
 import { alertsHost } from './alertsHost';
 
@@ -98,15 +99,31 @@ async function subscribePermissionChange(listener: () => void): Promise<() => vo
   }
 }
 
-/** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
-export async function showNotification(title: string, body: string, sticky = true): Promise<void> {
+/** The break notification's buttons, where the platform shows them: what the stage offers during a break. */
+export function breakNotificationButtons(): NotificationButton[] {
+  return [
+    { id: 'snooze', title: translate('notifyActions.snooze') },
+    { id: 'go', title: translate('notifyActions.go') },
+  ];
+}
+
+/**
+ * Shows a notification now, on the desktop and in a browser; sticky asks it to stay
+ * until the user acts; the buttons show where the platform has them.
+ */
+export async function showNotification(
+  title: string,
+  body: string,
+  sticky = true,
+  buttons: readonly NotificationButton[] = [],
+): Promise<void> {
   if (readPermission() !== 'granted') return;
   const { host, runtimeKind } = alertsHost();
   // The mobile shell schedules its notifications ahead instead.
   if (runtimeKind === 'mobile') return;
   // A browser replaces the earlier notice; the tag does the same in the system's list.
   if (runtimeKind === 'web') await closeNotification();
-  await host.showNotification(title, body, sticky);
+  await host.showNotification(title, body, sticky, buttons);
 }
 
 /** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */

@@ -9,11 +9,12 @@ import { syncBreakActivity } from '../alerts/breakActivity';
 import type { BreakActivityTranslate } from '../alerts/breakActivity';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import {
-  applyBreakSchedule, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
+  applyBreakSchedule, breakNotificationButtons, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
   sendTestNotification, showNotification, watchPermission,
 } from '../alerts/notifications';
 import type { BreakScheduleInputs, NotificationState } from '../alerts/notifications';
 import { isIosShell, isMobileShell } from '../alerts/runtime';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import { translate } from '../content/i18n';
 import { deriveScreenValues } from '../core/screenState';
 import {
@@ -39,6 +40,7 @@ import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { useBreakTimer, useTimerState } from './useBreakTimer';
+import { useLaunchShortcut } from './useLaunchShortcut';
 import { countRender } from './renderCount';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
@@ -92,7 +94,9 @@ export function MainScreen({ hostReady }: MainScreenProps) {
     playChime('break', state.settings.signalRepeat);
     // The mobile shell scheduled this notification ahead of time.
     if (!isMobileShell) {
-      void showNotification(translate('notify.breakTitle'), translate('notify.breakBody', { name: values.current.name }), true);
+      void showNotification(
+        translate('notify.breakTitle'), translate('notify.breakBody', { name: values.current.name }), true, breakNotificationButtons(),
+      );
     }
   }, []);
 
@@ -160,6 +164,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
     void requestPermission().then(setNotificationState);
     timer.startWork();
   }, [timer]);
+  useLaunchShortcut(phase, onStart);
+  useNotificationActions(host, timer);
 
   const changeSettings = useCallback((change: Partial<Settings>) => {
     updateSeries((state) => ({ ...state, settings: { ...state.settings, ...change } }));

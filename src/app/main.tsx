@@ -1,14 +1,15 @@
 // Start-up, in order: the catalog (indexed on import) and the languages, the user's
 // own exercises, the host of the detected runtime, the audio unlock, the theme, and
 // only then the screen, drawn over the pre-drawn one of first-frame.js (if any), with
-// what the user did there carried over.
+// what the user did there carried over. The service worker comes last, once all that is up.
 import { createRoot } from 'react-dom/client';
 import { loadCatalogTexts } from '../content/catalog';
 import { initI18n } from '../content/i18n';
 import { loadSettings } from '../core/store';
 import { startAlertsHost } from '../alerts/alertsHost';
 import { installAudioUnlock } from '../alerts/chime';
-import { isMobileShell } from '../alerts/runtime';
+import { isMobileShell, runtimeKind } from '../alerts/runtime';
+import { registerServiceWorker } from '../host/serviceWorker';
 import { applyTheme, setStatusBarHandler } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
@@ -31,8 +32,9 @@ if (root) {
   );
 }
 
-// The full instructions and the dialogs are not needed for the first frame: fetch them
-// once it is up. Some webviews have no idle callback.
-const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); };
+// The full instructions, the dialogs and the service worker (a browser's offline copy)
+// are not needed for the first frame: fetch them once it is up. Some webviews have no
+// idle callback.
+const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); registerServiceWorker(runtimeKind); };
 if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
 else setTimeout(afterStart, 500);
