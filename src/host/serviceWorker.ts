@@ -12,7 +12,7 @@ import type { NotificationActionId, SkipWaitingMessage } from './swProtocol';
 /** Where the built worker is served; it covers the whole site. */
 export const SERVICE_WORKER_URL = '/sw.js';
 /** How long "Reload" waits for a new build's worker to install and take over before it reloads anyway. */
-export const TAKE_OVER_TIMEOUT_MS = 10_000;
+export const TAKE_OVER_TIMEOUT_MS = 30_000;
 
 function container(): ServiceWorkerContainer | null {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && window.isSecureContext

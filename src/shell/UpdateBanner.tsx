@@ -43,7 +43,10 @@ export function UpdateBanner({ host = alertsHost().host, env = detectedUpdateEnv
 
   const onAction = async () => {
     if (offer.kind === 'reload') {
-      void host.relaunch();
+      // A browser may first have to fetch the new build for its offline copy.
+      setBusy(true);
+      await host.relaunch();
+      if (!hasLeft()) setBusy(false);
       return;
     }
     setBusy(true);
