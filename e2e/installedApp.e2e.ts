@@ -216,7 +216,7 @@ test.describe('notifications through the worker', () => {
 
   test('the break shows through the registration with its buttons; a click focuses the page and closes it', async ({ page, context }) => {
     const worker = await breakCalls(page, context);
-    expect(await notes(page)).toEqual([expect.objectContaining({
+    await expect.poll(() => notes(page)).toEqual([expect.objectContaining({
       viaWorker: true, title: 'Time to move!', body: 'Next: Neck rolls', tag: 'brisko', actions: ['Snooze 5 min', 'Start exercise'],
     })]);
     expect(await shownByWorker(worker)).toEqual([{

@@ -6,6 +6,7 @@ import { FigureIcon } from '../figure/FigureIcon';
 import { Tooltip } from '../ui/Tooltip';
 import type { BreakTimer } from '../core/timer';
 import { formatRemaining } from '../core/timer';
+import { MINUTE_MS } from '../core/time';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
 import { useTimerState, useTimerValue } from './useBreakTimer';
@@ -29,7 +30,6 @@ type StageProps = {
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
 const ARC_STEPS = 500;
-const MINUTE_MS = 60_000;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
 export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {

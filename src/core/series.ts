@@ -20,11 +20,11 @@ import {
   saveSeriesStart as storeSaveSeriesStart,
 } from './store';
 import type { Settings, StatEntry } from './store';
-import { timeText } from './time';
+import { MINUTE_MS, timeText } from './time';
 
 /** The hour, local time, at which a new day begins. */
 export const DAY_START_HOUR = 4;
-export const DAY_CHECK_INTERVAL_MS = 60_000;
+export const DAY_CHECK_INTERVAL_MS = MINUTE_MS;
 
 /** Done and skipped counts of one exercise in the current series. */
 export type TallyCount = { done: number; skipped: number };
