@@ -150,12 +150,12 @@ test('the worker keeps every file of the browser build, lazy chunks included, bu
   expect(shellChunks.length).toBeGreaterThanOrEqual(2);
   const expected = files.filter((path) => !isShellChunk(path) && path !== '/version.json' && path !== '/sw.js').sort();
   expect(kept).toEqual(expected);
-  // What loads only later: the dialogs and the full instructions.
+  // What loads only later: the dialogs, and the instructions of each language.
   expect(kept).toEqual(expect.arrayContaining([
     expect.stringMatching(/\/assets\/SetEditor-.*\.js$/),
     expect.stringMatching(/\/assets\/ExerciseInfoDialog-.*\.js$/),
-    expect.stringMatching(/\/assets\/catalogText.*\.js$/),
   ]));
+  expect(kept.filter((path) => /\/assets\/instructions-.*\.js$/.test(path))).toHaveLength(2);
 });
 
 test('after one visit the app starts and runs a break with no network', async ({ page, context, baseURL }) => {
