@@ -388,13 +388,16 @@ test.describe('a new build on the site', () => {
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
   });
 
-  test('Reload before the browser has seen the new worker fetches it first, so the reload is not the old build again', async ({ page, context }) => {
-    const { loads } = await openUnderWorker(page, context);
+  test('Reload on the first visit’s page, before the browser has seen the new worker, fetches it first: the reload is not the kept old build', async ({ page, context }) => {
+    await page.goto(server.url);
+    await activeWorker(page, context);
+    let loads = 0;
+    page.on('load', () => { loads += 1; });
     server.root = second;
     await expect(banner(page)).toHaveCount(1, { timeout: 10_000 });
     await banner(page).getByRole('button', { name: 'Reload' }).click();
     await expect.poll(async () => runningEntry(page).catch(() => null), { timeout: 30_000 }).toBe(await entryScript(second));
-    expect(loads()).toBe(1);
+    expect(loads).toBe(1);
     await page.waitForTimeout(2 * CHECK_EVERY_MS);
     await expect(banner(page)).toHaveCount(0);
   });

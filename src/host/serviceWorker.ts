@@ -74,24 +74,34 @@ async function newWorker(registration: ServiceWorkerRegistration): Promise<Servi
   return found();
 }
 
+// Resolves once the worker is active (or has been dropped for a newer one).
+function activated(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state !== 'activated' && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', onChange);
+      resolve();
+    };
+    worker.addEventListener('statechange', onChange);
+    onChange();
+  });
+}
+
 /**
  * Lets a new build's worker take over, so that the reload that follows brings in the
- * new build rather than the kept copy of the old one. Resolves when the page may reload:
- * once the new worker controls it, when there is none, or after the timeout.
+ * new build rather than the kept copy of the old one; also from a page the old worker
+ * does not control yet (the first visit's). Resolves when the page may reload: once the
+ * new worker is active, when there is none, or after the timeout.
  */
 export async function takeOverByNewBuild(timeoutMs: number = TAKE_OVER_TIMEOUT_MS): Promise<void> {
-  const workers = container();
-  if (!workers?.controller) return;
   const registration = await activeRegistration();
   if (!registration) return;
   const handOver = (async () => {
     const worker = await newWorker(registration);
     if (!worker) return;
-    const controlled = new Promise<void>((resolve) => {
-      workers.addEventListener('controllerchange', () => { resolve(); }, { once: true });
-    });
+    const isActive = activated(worker);
     worker.postMessage({ type: SKIP_WAITING } satisfies SkipWaitingMessage);
-    await controlled;
+    await isActive;
   })();
   await Promise.race([handOver.catch(() => undefined), delay(timeoutMs)]);
 }
