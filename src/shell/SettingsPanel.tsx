@@ -8,6 +8,7 @@ import type { OsKind, RuntimeKind } from '../alerts/runtime';
 import { translate } from '../content/i18n';
 import type { Settings } from '../core/store';
 import { IconButton } from '../ui/IconButton';
+import { RadioGroup } from '../ui/RadioGroup';
 import { MinutesField } from './MinutesField';
 import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
@@ -134,7 +135,6 @@ function PanelContents({
   settings, runtimeKind, osKind, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
 }: ContentsProps) {
   const { t } = useTranslation();
-  const groupName = useId();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
   const isShell = runtimeKind !== 'web';
 
@@ -171,49 +171,29 @@ function PanelContents({
         />
       </label>
 
-      <fieldset className="SettingsPanel__choice">
-        <legend className="SettingsPanel__legend">{t('settings.signalRepeat')}</legend>
-        <div className="SettingsPanel__options">
-          {SIGNAL_REPEAT_OPTIONS.map((repeat) => (
-            <label className="SettingsPanel__option" key={repeat}>
-              <input
-                className="SettingsPanel__radio"
-                type="radio"
-                name={`${groupName}-signal`}
-                checked={settings.signalRepeat === repeat}
-                aria-label={repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat })}
-                onChange={() => {
-                  onSignalRepeat(repeat);
-                  preview(repeat);
-                }}
-                // Pressing the option already chosen plays its preview again.
-                onClick={() => { if (settings.signalRepeat === repeat) preview(repeat); }}
-              />
-              <span className="SettingsPanel__optionText">
-                {repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`}
-              </span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        look="pills"
+        legend={t('settings.signalRepeat')}
+        options={SIGNAL_REPEAT_OPTIONS}
+        value={settings.signalRepeat}
+        optionText={(repeat) => (repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`)}
+        optionLabel={(repeat) => (repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat }))}
+        onChange={(repeat) => {
+          onSignalRepeat(repeat);
+          preview(repeat);
+        }}
+        // Pressing the option already chosen plays its preview again.
+        onReselect={preview}
+      />
 
-      <fieldset className="SettingsPanel__choice">
-        <legend className="SettingsPanel__legend">{t('settings.figure')}</legend>
-        <div className="SettingsPanel__options">
-          {FIGURE_OPTIONS.map((figure) => (
-            <label className="SettingsPanel__option" key={figure}>
-              <input
-                className="SettingsPanel__radio"
-                type="radio"
-                name={`${groupName}-figure`}
-                checked={settings.figure === figure}
-                onChange={() => { onFigure(figure); }}
-              />
-              <span className="SettingsPanel__optionText">{t(`settings.figures.${figure}`)}</span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        look="pills"
+        legend={t('settings.figure')}
+        options={FIGURE_OPTIONS}
+        value={settings.figure}
+        optionText={(figure) => t(`settings.figures.${figure}`)}
+        onChange={onFigure}
+      />
 
       {onTest && (
         <div className="SettingsPanel__test">
