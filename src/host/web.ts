@@ -119,11 +119,17 @@ function navigate(url: string): void {
 
 const nothing = (): Promise<void> => Promise.resolve();
 
+// Counts the show and close calls: a show still looking for the registration when a
+// later call came gives way to it, so a GO right after the break leaves nothing behind.
+let lastCall = 0;
+
 export const webHost = {
   async showNotification(title, body, sticky, buttons = []) {
+    const call = ++lastCall;
     closeWebNotification();
     const registration = await activeRegistration();
     await closeWorkerNotifications(registration);
+    if (call !== lastCall) return;
     const options: NotificationOptions = {
       body,
       tag: WEB_NOTIFICATION_TAG,
@@ -133,6 +139,7 @@ export const webHost = {
     if (!(await showThroughWorker(registration, title, options, buttons))) showInPage(title, options);
   },
   async closeNotification() {
+    lastCall += 1;
     closeWebNotification();
     await closeWorkerNotifications(await activeRegistration());
   },
