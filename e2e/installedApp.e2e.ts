@@ -29,7 +29,12 @@ async function clickNotification(worker: Worker, action = ''): Promise<void> {
     type NotificationEventClass = new (type: string, init: { notification: Notification; action: string }) => Event;
     const scope = self as unknown as Scope;
     const NotificationEvent = (self as unknown as { NotificationEvent: NotificationEventClass }).NotificationEvent;
-    const [shown] = await scope.registration.getNotifications({ tag: 'brisko' });
+    // It is in the list once the page's call to show it has completed.
+    let [shown] = await scope.registration.getNotifications({ tag: 'brisko' });
+    for (let tries = 0; !shown && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      [shown] = await scope.registration.getNotifications({ tag: 'brisko' });
+    }
     if (!shown) throw new Error('no notification to click');
     const event = new NotificationEvent('notificationclick', { notification: shown, action: pressed });
     let handled: Promise<unknown> = Promise.resolve();
@@ -219,7 +224,8 @@ test.describe('notifications through the worker', () => {
     await expect.poll(() => notes(page)).toEqual([expect.objectContaining({
       viaWorker: true, title: 'Time to move!', body: 'Next: Neck rolls', tag: 'brisko', actions: ['Snooze 5 min', 'Start exercise'],
     })]);
-    expect(await shownByWorker(worker)).toEqual([{
+    // In the system's list once the registration's call has completed.
+    await expect.poll(() => shownByWorker(worker)).toEqual([{
       title: 'Time to move!', body: 'Next: Neck rolls', tag: 'brisko', icon: new URL('/icon-192.png', page.url()).href,
       requireInteraction: true,
       actions: [
@@ -231,7 +237,7 @@ test.describe('notifications through the worker', () => {
     await recordFocus(worker);
     await clickNotification(worker);
     expect(await focusedWindows(worker)).toEqual([page.url()]);
-    expect(await shownByWorker(worker)).toEqual([]);
+    await expect.poll(() => shownByWorker(worker)).toEqual([]);
     // A click on the body only brings the window forward: the break still waits.
     expect(await stored<Timer>(page, 'bk.timer')).toMatchObject({ phase: 'alert' });
   });
@@ -265,6 +271,7 @@ test.describe('notifications through the worker', () => {
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await page.clock.fastForward('30:00');
       await page.getByRole('button', { name: 'GO', exact: true }).click();
+      await expect.poll(() => shownByWorker(worker)).toEqual([]);
       await worker.evaluate(async () => {
         // The notification GO closed is shown again, for the worker to be clicked.
         const scope = self as unknown as { registration: ServiceWorkerRegistration };
@@ -327,7 +334,8 @@ test.describe('a new build on the site', () => {
 
   test.beforeEach(async () => {
     server = new SiteServer(first);
-    await server.start(4255);
+    // Ports 4255 to 4259 are this checkout's for such servers, one per parallel worker.
+    await server.start(4255 + (test.info().parallelIndex % 5));
   });
 
   test.afterEach(async () => {

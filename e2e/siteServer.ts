@@ -17,9 +17,19 @@ const TYPES: Record<string, string> = {
 
 /** Builds the site into `outDir` as build `build`, checking for updates every `checkEveryMs`. */
 export async function buildSite(outDir: string, build: string, checkEveryMs: number): Promise<void> {
-  await promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const run = () => promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...process.env, BRISKO_BUILD: build, BRISKO_UPDATE_CHECK_INTERVAL_MS: String(checkEveryMs) },
   });
+  // Vite runs one build of a project at a time: wait for another one to finish.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await run();
+      return;
+    } catch (error) {
+      if (attempt >= 30 || !/another Vite build process/.test(String(error))) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+    }
+  }
 }
 
 /** The entry script a built site's page loads: tells two builds apart. */
