@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTimer, saveTimer } from '../core/store';
 import { BreakTimer } from '../core/timer';
 import type { Phase } from '../core/timer';
 import type { NotificationActionId } from '../host/types';
@@ -8,6 +9,7 @@ const MIN = 60_000;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
+  localStorage.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -15,7 +17,7 @@ afterEach(() => {
 
 // A real timer taken to `phase` the way the stage's buttons take it there.
 function timerIn(phase: Phase): BreakTimer {
-  const timer = new BreakTimer({ workMs: 30 * MIN, exerciseMs: 2 * MIN, perBreak: 1, autoWork: false, onBreak: () => undefined, onExerciseEnd: () => undefined });
+  const timer = new BreakTimer({ workMs: 30 * MIN, exerciseMs: 2 * MIN, perBreak: 1, autoWork: false, onBreak: () => undefined, onExerciseEnd: () => undefined }, { load: loadTimer, save: saveTimer });
   const steps: Record<Phase, (() => void)[]> = {
     idle: [],
     working: [() => { timer.startWork(); }],

@@ -7,7 +7,7 @@ import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { useNotificationActions } from '../alerts/useNotificationActions';
-import type { HostServices } from '../host/types';
+import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
 import type { SetEditorRequest } from '../sets/setEditorRequest';
@@ -31,29 +31,23 @@ const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ def
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
 
 type MainScreenProps = {
-  /** The host adapter of the runtime, once start-up has loaded it. */
-  hostReady: Promise<HostServices>;
+  /** The runtime and its host adapter, as start-up found and loaded them. */
+  platform: Platform;
 };
 
-export function MainScreen({ hostReady }: MainScreenProps) {
+export function MainScreen({ platform }: MainScreenProps) {
   countRender('MainScreen');
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const [host, setHost] = useState<HostServices | null>(null);
-  useEffect(() => {
-    let isLive = true;
-    void hostReady.then((ready) => { if (isLive) setHost(ready); });
-    return () => { isLive = false; };
-  }, [hostReady]);
 
   const cycle = useBreakCycle({ playChime });
   const { series, view, timer } = cycle;
   const { settings } = series;
-  const alerts = useBreakAlerts({ timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
   const onStart = () => { alerts.onStart(); timer.startWork(); };
   useLaunchShortcut(cycle.timerState.phase, onStart);
-  useNotificationActions(host, timer);
-  useEffect(() => { applyTheme(settings.theme); }, [settings.theme]);
+  useNotificationActions(platform.host, timer);
+  useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
@@ -73,8 +67,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
       banners={(
         <>
-          <UpdateBanner host={host} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} host={host ?? undefined} />
+          <UpdateBanner platform={platform} />
+          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} platform={platform} />
         </>
       )}
       stage={(
@@ -90,6 +84,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           settings={(
             <SettingsPanel
               settings={settings}
+              platform={platform}
               onChangeMinutes={(field, minutes) => { changeSettings({ [field]: minutes }); }}
               onFigure={(figure) => { changeSettings({ figure }); }}
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}

@@ -20,6 +20,7 @@ import {
   saveSeriesStart as storeSaveSeriesStart,
 } from './store';
 import type { Settings, StatEntry } from './store';
+import { isRecord } from './records';
 import { MINUTE_MS, timeText } from './time';
 
 /** The hour, local time, at which a new day begins. */
@@ -50,8 +51,7 @@ export function dayKey(moment: number | string | Date = Date.now()): string {
 
 // The stored log is not checked on reading; an entry of another shape counts for nothing.
 function isLogEntry(value: unknown): value is StatEntry {
-  return typeof value === 'object' && value !== null
-    && typeof (value as StatEntry).at === 'string' && typeof (value as StatEntry).exerciseId === 'string';
+  return isRecord(value) && typeof value.at === 'string' && typeof value.exerciseId === 'string';
 }
 
 /**

@@ -5,7 +5,7 @@
  * and register nothing. Failures are swallowed: without a worker the page works as a
  * plain page.
  */
-import type { RuntimeKind } from '../alerts/runtime';
+import type { RuntimeKind } from './runtime';
 import { SKIP_WAITING, isNotificationActionMessage } from './swProtocol';
 import type { NotificationActionId, SkipWaitingMessage } from './swProtocol';
 

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
-import type { OsKind, RuntimeKind } from '../alerts/runtime';
 import { translate } from '../content/i18n';
 import type { Settings } from '../core/store';
+import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
 import { RadioGroup } from '../ui/RadioGroup';
 import { MinutesField } from './MinutesField';
@@ -37,12 +36,12 @@ type Props = {
   onSignalRepeat: (repeat: number) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
-  runtimeKind?: RuntimeKind;
-  osKind?: OsKind;
+  /** The runtime chooses texts and the settings link; its adapter opens the link. */
+  platform: Platform;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind = detectedOs, ...actions }: Props) {
+export function SettingsPanel({ settings, ...actions }: Props) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -108,8 +107,6 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
           <h2 className="SettingsPanel__title" id={titleId}>{t('settings.title')}</h2>
           <PanelContents
             settings={settings}
-            runtimeKind={runtimeKind}
-            osKind={osKind}
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
@@ -124,19 +121,17 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
   );
 }
 
-type ContentsProps = Omit<Props, 'runtimeKind' | 'osKind'> & {
-  runtimeKind: RuntimeKind;
-  osKind: OsKind;
+type ContentsProps = Props & {
   onPreview: () => void;
 };
 
 // Built afresh on every opening, so the field texts start from the current values.
 function PanelContents({
-  settings, runtimeKind, osKind, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
 }: ContentsProps) {
   const { t } = useTranslation();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
-  const isShell = runtimeKind !== 'web';
+  const { isShell, osKind } = platform.runtime;
 
   const preview = (repeat: number) => {
     unlockAudio();
@@ -215,7 +210,7 @@ function PanelContents({
           )}
           <p className="SettingsPanel__hint">
             {isShell ? t('notify.app.testHint') : t('notify.testHint')}{' '}
-            <SettingsLink osKind={osKind} runtimeKind={runtimeKind} />
+            <SettingsLink platform={platform} />
           </p>
           {isShell && osKind === 'macos' && <PersistentHint className="SettingsPanel__hint" />}
         </div>
