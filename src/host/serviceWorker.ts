@@ -1,8 +1,8 @@
 /**
  * The page's side of the service worker: registering it, showing notifications
  * through it, handing a waiting new build over, and the buttons pressed on its
- * notification. Only the browser's adapter uses it; the shells serve their own files
- * and register nothing. Failures are swallowed: without a worker the page works as a
+ * notification. Used by start-up and the browser's adapter only; the shells serve their
+ * own files and register nothing. Failures are swallowed: without a worker the page works as a
  * plain page.
  */
 import type { RuntimeKind } from './runtime';
