@@ -29,8 +29,8 @@ function englishFor(key: string): string | undefined {
 
 describe('message tables', () => {
   it('hold their own keys only, in the expected numbers', () => {
-    expect(enKeys.size).toBe(254);
-    expect(ruKeys.size).toBe(265);
+    expect(enKeys.size).toBe(260);
+    expect(ruKeys.size).toBe(271);
     expect('exercises' in en).toBe(false);
     expect('exercises' in ru).toBe(false);
   });
