@@ -198,7 +198,7 @@ test('after one visit the app starts and runs a break with no network', async ({
 
   // The set editor, another lazily loaded dialog.
   await page.getByRole('button', { name: /^Набор упражнений / }).click();
-  await page.getByRole('option', { name: /Создать свой набор/ }).click();
+  await page.getByRole('gridcell', { name: /Создать свой набор/ }).click();
   await expect(page.getByRole('dialog').getByRole('textbox').first()).toBeVisible();
 });
 
