@@ -13,7 +13,7 @@ import type { Platform } from '../host/platform';
 import { syncBreakActivity } from './breakActivity';
 import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
-import { createNotifications, scheduledBreakEnd } from './notifications';
+import { breakNotificationButtons, createNotifications, scheduledBreakEnd } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 
 const APP_TITLE = 'Brisko';
@@ -121,7 +121,7 @@ function usePhaseAlerts(
   useEffect(() => subscribeBreak(() => {
     const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
     playChime('break', signalRepeat);
-    if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true);
+    if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true, breakNotificationButtons());
   }), [subscribeBreak, notifications, isMobileShell]);
 
   useEffect(() => {

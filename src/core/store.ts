@@ -73,6 +73,11 @@ export function writeText(key: string, text: string): void {
   }
 }
 
+/** False while the last write of the key was refused, so that its text lives in this page only. */
+export function isSaved(key: string): boolean {
+  return !unsaved.has(key);
+}
+
 /** True once a write has been refused since the page loaded. */
 export function hasStoreFailed(): boolean {
   return hasWriteFailed;
@@ -212,15 +217,17 @@ export type StatEntry = {
   status: 'done' | 'skipped';
   /** 24-character UTC time text. */
   at: string;
+  /** The entry's name when it was logged; only custom set entries carry one. */
+  name?: string;
 };
 
-/** A stored log entry; nothing when any of its three fields is unusable. */
+/** A stored log entry; nothing when any of its three fields is unusable. A name it was logged with stays. */
 export function readStatEntry(value: unknown): StatEntry | null {
   if (!isRecord(value)) return null;
   const exerciseId = idOf(value.exerciseId);
-  const { status, at } = value;
+  const { status, at, name } = value;
   if (exerciseId === undefined || (status !== 'done' && status !== 'skipped') || !isTimeText(at)) return null;
-  return { exerciseId, status, at };
+  return typeof name === 'string' && name !== '' ? { exerciseId, status, at, name } : { exerciseId, status, at };
 }
 
 function readLog(stored: unknown): StatEntry[] {
@@ -253,6 +260,11 @@ export function mergeStats<T>(stored: readonly T[], known: readonly StatEntry[])
     log.splice(later === -1 ? log.length : later, 0, entry);
   }
   return log;
+}
+
+/** Writes the whole log; only an import does, with the stored log merged into it. */
+export function saveStats(log: readonly StatEntry[]): void {
+  writeJson(STORE_KEYS.stats, log);
 }
 
 /**
