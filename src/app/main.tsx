@@ -2,9 +2,10 @@
 // own exercises, the host of the detected runtime, the audio unlock, the theme, and
 // only then the screen, drawn over the pre-drawn one of first-frame.js (if any), with
 // what the user did there carried over.
+import i18next from 'i18next';
 import { createRoot } from 'react-dom/client';
 import { loadCatalogTexts } from '../content/catalog';
-import { initI18n } from '../content/i18n';
+import { currentTag, initI18n } from '../content/i18n';
 import { loadSettings } from '../core/store';
 import { startAlertsHost } from '../alerts/alertsHost';
 import { installAudioUnlock } from '../alerts/chime';
@@ -31,8 +32,10 @@ if (root) {
   );
 }
 
-// The full instructions and the dialogs are not needed for the first frame: fetch them
-// once it is up. Some webviews have no idle callback.
-const afterStart = () => { void loadCatalogTexts(); void loadDialogs(); };
+// The full instructions (of the UI's language only) and the dialogs are not needed for
+// the first frame: fetch them once it is up, and another language's when it is chosen.
+// Some webviews have no idle callback.
+const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
+i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
 if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
 else setTimeout(afterStart, 500);
