@@ -109,6 +109,7 @@ test.describe('dialogs and panels', () => {
       const catalog = page.getByRole('dialog', { name: 'Exercise catalog' });
       await expect(catalog).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser');
+      await catalog.getByRole('searchbox', { name: 'Find an exercise' }).fill('Squats');
       await catalog.getByRole('button', { name: 'Squats', exact: true }).click();
       await expect(catalog.getByRole('button', { name: 'Take this exercise' })).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser, exercise detail');
