@@ -89,10 +89,10 @@ export async function countdownRun(url, { seconds, settleSeconds = 3, pressStart
   const browser = await launchCdpBrowser();
   try {
     const tab = await browser.openTab(url, { initScripts: [countWakeUps] });
-    if (pressStart) {
-      const at = await waitFor(tab, START_BUTTON);
-      await tab.click(at.x, at.y);
-    }
+    // The floor gets a click too, on nothing: the pointer then rests over every page, and
+    // the browser checks what it hovers after each change of layout.
+    const at = pressStart ? await waitFor(tab, START_BUTTON) : { x: 640, y: 450 };
+    await tab.click(at.x, at.y);
     await sleep(settleSeconds * 1_000);
     const renderer = await findRenderer(browser.pid, () => tab.evaluate('(() => { const until = performance.now() + 300; while (performance.now() < until); })()'));
     await tab.call('HeapProfiler.collectGarbage');
