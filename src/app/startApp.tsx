@@ -19,6 +19,15 @@ import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
 
+/** How long the page runs before it fetches the full instructions unasked. */
+export const INSTRUCTIONS_AFTER_MS = 20_000;
+
+/** Runs `task` when the page is next idle; some webviews have no idle callback. */
+function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task);
+  else setTimeout(task, 500);
+}
+
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
   initI18n({ load: loadLanguage, save: saveLanguage });
@@ -34,13 +43,16 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
         <MainScreen platform={platform} />
       </WithEarlyInput>,
     );
-    // The full instructions (of the UI's language only) and the dialogs are not needed for
-    // the first frame: fetch them once it is up, and another language's when it is chosen.
-    // Some webviews have no idle callback.
-    const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
-    i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
-    if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
-    else setTimeout(afterStart, 500);
+    // The dialogs' code is not needed for the first frame: fetch it once the frame is up.
+    whenIdle(() => { void loadDialogs(); });
+    // Few sessions read the full instructions, and the screens that show them fetch them
+    // when they first open (useCatalogTexts); otherwise they come, in the UI's language
+    // only, once the page has been idle a while, and so again after a language switch.
+    const prefetchTexts = () => {
+      setTimeout(() => { whenIdle(() => { void loadCatalogTexts(currentTag()); }); }, INSTRUCTIONS_AFTER_MS);
+    };
+    prefetchTexts();
+    i18next.on('languageChanged', prefetchTexts);
     return screen;
   };
 
