@@ -5,6 +5,7 @@
 
 import type { TimerState } from './timer';
 import { isRecord } from './records';
+import { AWAY_MINUTES_OPTIONS, REMIND_EVERY_OPTIONS, WARN_BEFORE_OPTIONS } from './reminders';
 
 export const STORE_KEYS = {
   settings: 'bk.settings',
@@ -15,6 +16,7 @@ export const STORE_KEYS = {
   seriesStart: 'bk.seriesStart',
   userExercises: 'bk.userExercises',
   updateDismissed: 'bk.updateDismissed',
+  pause: 'bk.pause',
   /** The interface language; the localisation's own key, outside the `bk.` family. */
   language: 'brisko.language',
 } as const;
@@ -91,6 +93,14 @@ export type Settings = {
   /** 1, 2, 3 or 5 repetitions of the chime; 0 plays it until the phase is left. */
   signalRepeat: number;
   theme: ThemeSetting;
+  /** Seconds before the end of work that a quiet warning comes; 0 is off. */
+  warnBeforeSeconds: number;
+  /** Minutes between reminders of an unanswered break; 0 is off. */
+  remindEveryMinutes: number;
+  /** Whether time away (idle or screen locked) counts as a break. */
+  countAwayAsBreak: boolean;
+  /** Minutes away that count as a break. */
+  awayMinutes: number;
 };
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -101,12 +111,33 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   autoWork: false,
   signalRepeat: 1,
   theme: 'auto',
+  warnBeforeSeconds: 0,
+  remindEveryMinutes: 5,
+  countAwayAsBreak: false,
+  awayMinutes: 5,
 });
+
+// The day settings: each one outside its offer reads as its default, alone.
+const DAY_SETTING_OPTIONS = {
+  warnBeforeSeconds: WARN_BEFORE_OPTIONS,
+  remindEveryMinutes: REMIND_EVERY_OPTIONS,
+  awayMinutes: AWAY_MINUTES_OPTIONS,
+} as const;
+
+function dayFields(stored: Record<string, unknown>): Partial<Settings> {
+  const fields: Partial<Settings> = {};
+  for (const [field, options] of Object.entries(DAY_SETTING_OPTIONS) as [keyof typeof DAY_SETTING_OPTIONS, readonly number[]][]) {
+    fields[field] = options.includes(stored[field] as number) ? (stored[field] as number) : defaultSettings[field];
+  }
+  fields.countAwayAsBreak = typeof stored.countAwayAsBreak === 'boolean' ? stored.countAwayAsBreak : defaultSettings.countAwayAsBreak;
+  return fields;
+}
 
 /** The stored fields laid over the defaults; unknown stored fields survive. */
 export function loadSettings(): Settings {
   const stored = readJson<unknown>(STORE_KEYS.settings, null);
-  return { ...defaultSettings, ...(isRecord(stored) ? stored : {}) };
+  const record = isRecord(stored) ? stored : {};
+  return { ...defaultSettings, ...record, ...dayFields(record) };
 }
 
 export function saveSettings(settings: Settings): void {
@@ -142,6 +173,16 @@ export function loadTimer(): unknown {
 
 export function saveTimer(state: TimerState): void {
   writeJson(STORE_KEYS.timer, state);
+}
+
+/** The raw stored pause; read by `restorePause`. */
+export function loadPauseRaw(): unknown {
+  return readJson<unknown>(STORE_KEYS.pause, null);
+}
+
+/** Stores a pause, or removes it (null). */
+export function savePause(pause: { until: number } | null): void {
+  writeJson(STORE_KEYS.pause, pause);
 }
 
 export function loadCurrentExercise(): string | null {
