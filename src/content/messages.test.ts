@@ -29,8 +29,8 @@ function englishFor(key: string): string | undefined {
 
 describe('message tables', () => {
   it('hold their own keys only, in the expected numbers', () => {
-    expect(enKeys.size).toBe(252);
-    expect(ruKeys.size).toBe(263);
+    expect(enKeys.size).toBe(280);
+    expect(ruKeys.size).toBe(299);
     expect('exercises' in en).toBe(false);
     expect('exercises' in ru).toBe(false);
   });
@@ -51,14 +51,14 @@ describe('message tables', () => {
 
   it('give Russian one, few and many forms wherever English has plural forms', () => {
     const pluralBases = [...enKeys.keys()].filter((k) => k.endsWith('_one')).map((k) => k.replace(PLURAL, ''));
-    expect(pluralBases).toHaveLength(7);
+    expect(pluralBases).toHaveLength(11);
     for (const base of pluralBases) {
       expect(enKeys.has(`${base}_other`), base).toBe(true);
       for (const form of ['one', 'few', 'many']) expect(ruKeys.has(`${base}_${form}`), `${base}_${form}`).toBe(true);
     }
     const extra = [...ruKeys.keys()].filter((k) => !enKeys.has(k));
     expect(extra.every((k) => /_(few|many)$/.test(k))).toBe(true);
-    expect(extra).toHaveLength(14);
+    expect(extra).toHaveLength(22);
   });
 
   it('use the same placeholders in both languages', () => {
