@@ -14,13 +14,19 @@ import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
+import { AwayNote } from './AwayNote';
 import { Header } from './Header';
+import { PauseControl } from './PauseControl';
+import { PausedNotice } from './PausedNotice';
+import { SkipBreakButton } from './SkipBreakButton';
 import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { usePause } from './usePause';
+import { useTimeAway } from './useTimeAway';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
@@ -41,7 +47,16 @@ export function MainScreen({ platform }: MainScreenProps) {
   const cycle = useBreakCycle({ playChime });
   const { series, view, timer } = cycle;
   const { settings } = series;
-  const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const pause = usePause(timer);
+  const awayNote = useTimeAway(timer, cycle.timerState, settings.countAwayAsBreak, settings.awayMinutes);
+  const alerts = useBreakAlerts({
+    platform,
+    timer: cycle.timerState,
+    exerciseName: view.current.name,
+    signalRepeat: settings.signalRepeat,
+    day: { warnBeforeSeconds: settings.warnBeforeSeconds, remindEveryMinutes: settings.remindEveryMinutes, pausedUntil: pause.until },
+  });
+  const { phase } = cycle.timerState;
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -76,6 +91,14 @@ export function MainScreen({ platform }: MainScreenProps) {
           figure={settings.figure}
           onStart={() => { alerts.onStart(); timer.startWork(); }}
           onSelectExercise={setSelectedId}
+          paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
+          dayActions={(
+            <>
+              {pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
+              {phase === 'alert' && <SkipBreakButton onSkip={cycle.skipBreak} />}
+            </>
+          )}
+          notice={awayNote && <AwayNote minutes={awayNote.minutes} />}
           settings={(
             <SettingsPanel
               settings={settings}
@@ -85,6 +108,8 @@ export function MainScreen({ platform }: MainScreenProps) {
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
               onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+              onDayChange={changeSettings}
+              pausedUntil={pause.until}
             />
           )}
         />

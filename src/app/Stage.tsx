@@ -26,13 +26,21 @@ type StageProps = {
   onStart: () => void;
   onSelectExercise: (id: string) => void;
   settings: ReactNode;
+  /** Shown in place of Start while the reminders are paused. */
+  paused?: ReactNode;
+  /** The day's actions beside the stage's own: pause, skip. */
+  dayActions?: ReactNode;
+  /** A passing note under the ring. */
+  notice?: ReactNode;
 };
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
 const ARC_STEPS = 500;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
-export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
+export function Stage({
+  timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings, paused, dayActions, notice,
+}: StageProps) {
   countRender('Stage');
   const { t } = useTranslation();
   const { phase } = useTimerState(timer);
@@ -54,7 +62,8 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
               {t(`phase.${phase}`)}
             </p>
           )}
-          {phase === 'idle' && (
+          {phase === 'idle' && paused}
+          {phase === 'idle' && !paused && (
             <>
               <p className="Stage__label">{t('phase.idle')}</p>
               <button type="button" className="Button Button--primary Button--large" onClick={onStart}>{t('actions.start')}</button>
@@ -76,7 +85,9 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
         </div>
       </div>
 
-      {(phase === 'idle' || phase === 'back') && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
+      {notice}
+
+      {(phase === 'back' || (phase === 'idle' && !paused)) && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
 
       {phase !== 'idle' && phase !== 'back' && exercise && (perBreak > 1 && block ? (
         <div className="Stage__card Stage__card--block">
@@ -118,6 +129,7 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
       ))}
 
       <div className="Stage__actions">
+        {dayActions}
         {phase === 'alert' && (
           <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
             <span aria-hidden="true">{t('actions.snoozeFor')}</span>

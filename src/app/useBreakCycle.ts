@@ -12,7 +12,7 @@ import { deriveScreenValues } from '../core/screenState';
 import type { ScreenValues } from '../core/screenState';
 import {
   DAY_CHECK_INTERVAL_MS, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise, loadSeriesState,
-  restartSeries, switchSet,
+  restartSeries, skipExercise, switchSet,
 } from '../core/series';
 import type { EndChimeKind, SeriesState } from '../core/series';
 import { saveCurrentExercise, saveSettings } from '../core/store';
@@ -39,6 +39,8 @@ export type BreakCycle = {
   openRestart: () => void;
   confirmRestart: () => void;
   cancelRestart: () => void;
+  /** "Skip this break": the offered exercise logged as skipped, and the next work period. */
+  skipBreak: () => void;
 };
 
 export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
@@ -104,8 +106,12 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     confirmRestart: () => { updateSeries((state) => restartSeries(state)); },
     cancelRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); },
   }), [updateSeries]);
+  const skipBreak = useCallback(() => {
+    updateSeries((state) => skipExercise(state));
+    timer.startWork();
+  }, [updateSeries, timer]);
 
-  return { series, view, timer, timerState, ...actions };
+  return { series, view, timer, timerState, ...actions, skipBreak };
 }
 
 // The alerts follow the timer's change into `alert` themselves.

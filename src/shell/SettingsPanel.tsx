@@ -5,9 +5,12 @@ import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
 import { translate } from '../content/i18n';
 import type { Settings } from '../core/store';
+import { formatTimeOfDay } from '../core/time';
 import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
 import { RadioGroup } from '../ui/RadioGroup';
+import { DaySettings } from './DaySettings';
+import type { DaySettingsFields } from './DaySettings';
 import { MinutesField } from './MinutesField';
 import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
@@ -38,11 +41,15 @@ type Props = {
   onTest?: () => void;
   /** The runtime chooses texts and the settings link; its adapter opens the link. */
   platform: Platform;
+  /** Changes the "Your day" settings; the group is offered only with it. */
+  onDayChange?: (change: Partial<DaySettingsFields>) => void;
+  /** The end of the pause in force, for the summary; null or absent while none holds. */
+  pausedUntil?: number | null;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, ...actions }: Props) {
-  const { t } = useTranslation();
+export function SettingsPanel({ settings, pausedUntil = null, ...actions }: Props) {
+  const { t, i18n } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
   const hasPreview = useRef(false);
@@ -91,6 +98,11 @@ export function SettingsPanel({ settings, ...actions }: Props) {
           <p className="SettingsPanel__summaryLine">
             {t('settings.exerciseMinutes')}: <strong>{settings.exerciseMinutes} {t('settings.minutes')}</strong>
           </p>
+          {pausedUntil !== null && (
+            <p className="SettingsPanel__summaryLine">
+              <strong>{t('day.pausedUntil', { time: formatTimeOfDay(pausedUntil, i18n.language) })}</strong>
+            </p>
+          )}
         </div>
         <IconButton
           className="SettingsPanel__gear"
@@ -121,13 +133,13 @@ export function SettingsPanel({ settings, ...actions }: Props) {
   );
 }
 
-type ContentsProps = Props & {
+type ContentsProps = Omit<Props, 'pausedUntil'> & {
   onPreview: () => void;
 };
 
 // Built afresh on every opening, so the field texts start from the current values.
 function PanelContents({
-  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview, onDayChange,
 }: ContentsProps) {
   const { t } = useTranslation();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
@@ -189,6 +201,8 @@ function PanelContents({
         optionText={(figure) => t(`settings.figures.${figure}`)}
         onChange={onFigure}
       />
+
+      {onDayChange && <DaySettings settings={settings} onChange={onDayChange} />}
 
       {onTest && (
         <div className="SettingsPanel__test">

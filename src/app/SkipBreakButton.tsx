@@ -1,0 +1,7 @@
+import { useTranslation } from 'react-i18next';
+
+/** "Skip this break", offered in the alert. */
+export function SkipBreakButton({ onSkip }: { onSkip: () => void }) {
+  const { t } = useTranslation();
+  return <button type="button" className="Button Button--secondary" onClick={onSkip}>{t('day.skip')}</button>;
+}
