@@ -60,6 +60,15 @@ export type Notifications = {
   applyBreakSchedule(previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
   /** The same plan for another scheduled notification of the mobile shell, under its own id. */
   applySchedule(id: number, previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
+  /**
+   * Calls back with whether the system lets the break notification come at its exact
+   * moment, at once and each time the app becomes active (the user may have changed it
+   * in the system's settings meanwhile); null where the question does not arise. The
+   * mobile shell only; returns the unsubscribe.
+   */
+  watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void;
+  /** Opens the system's screen for exact alarms, as the user asked; resolves with the answer once back. */
+  allowExactAlarms(): Promise<boolean | null>;
 };
 
 export function createNotifications({ runtime, host }: Platform): Notifications {
@@ -178,10 +187,25 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     now: number,
   ): Promise<void> => applySchedule(BREAK_NOTIFICATION_ID, previous, next, now);
 
+  function watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void {
+    if (runtimeKind !== 'mobile') return () => undefined;
+    let isWatching = true;
+    const check = (): void => {
+      void host.exactAlarmsAllowed().then((isAllowed) => { if (isWatching) callback(isAllowed); });
+    };
+    check();
+    const off = host.onAppActive(check);
+    return () => {
+      isWatching = false;
+      off();
+    };
+  }
+
   return {
     currentHostPermission, readPermission, queryHostPermission, requestPermission, watchPermission,
     showNotification, closeNotification, scheduleLocalNotification, scheduleBreakNotification,
     cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule, applySchedule,
+    watchExactAlarms, allowExactAlarms: () => host.allowExactAlarms(),
   };
 }
 
@@ -208,6 +232,11 @@ export type BreakScheduleInputs = {
   title: string;
   body: string;
   state: NotificationState;
+  /**
+   * Whether exact alarms are allowed, once known; a change schedules it anew. The first
+   * answer changes nothing: the schedule call asked the same question itself.
+   */
+  exactAlarms?: boolean | null;
 };
 
 /** What to do with the break notification when its inputs change. */
@@ -217,7 +246,8 @@ export type BreakSchedulePlan = {
 };
 
 function sameInputs(a: BreakScheduleInputs, b: BreakScheduleInputs): boolean {
-  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state;
+  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state
+    && (a.exactAlarms ?? b.exactAlarms) === (b.exactAlarms ?? a.exactAlarms);
 }
 
 /**
