@@ -21,6 +21,7 @@ import { AwayNote } from './AwayNote';
 import { DialogFaultNotice } from './DialogFaultNotice';
 import { Header } from './Header';
 import { PauseControl } from './PauseControl';
+import { PausedHint } from './PausedHint';
 import { PausedNotice } from './PausedNotice';
 import { SkipBreakButton } from './SkipBreakButton';
 import { RestartControl } from './RestartControl';
@@ -112,7 +113,7 @@ export function MainScreen({ platform }: MainScreenProps) {
               {phase === 'alert' && <SkipBreakButton onSkip={cycle.skipBreak} />}
             </>
           )}
-          notice={awayNote && <AwayNote minutes={awayNote.minutes} />}
+          notice={awayNote ? <AwayNote minutes={awayNote.minutes} /> : pause.until !== null && phase === 'idle' && <PausedHint />}
           settings={(
             <SettingsPanel
               settings={settings}
