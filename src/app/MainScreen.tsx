@@ -107,12 +107,8 @@ export function MainScreen({ platform }: MainScreenProps) {
           onStart={() => { alerts.onStart(); timer.startWork(); }}
           onSelectExercise={setSelectedId}
           paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
-          dayActions={(
-            <>
-              {pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
-              {phase === 'alert' && <SkipBreakButton onSkip={cycle.skipBreak} />}
-            </>
-          )}
+          dayActions={pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
+          alertAction={<SkipBreakButton onSkip={cycle.skipBreak} />}
           notice={awayNote ? <AwayNote minutes={awayNote.minutes} /> : pause.until !== null && phase === 'idle' && <PausedHint />}
           settings={(
             <SettingsPanel

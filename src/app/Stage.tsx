@@ -34,6 +34,8 @@ type StageProps = {
   dayActions?: ReactNode;
   /** A passing note under the ring. */
   notice?: ReactNode;
+  /** The alert's quiet way out, under GO: skipping the break. */
+  alertAction?: ReactNode;
 };
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
@@ -41,7 +43,7 @@ const ARC_STEPS = 500;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
 export function Stage({
-  timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings, paused, dayActions, notice,
+  timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings, paused, dayActions, notice, alertAction,
 }: StageProps) {
   countRender('Stage');
   const { t, i18n } = useTranslation();
@@ -85,6 +87,7 @@ export function Stage({
             <>
               <p className="Stage__label Stage__label--strong">{t('phase.alert')}</p>
               <button type="button" className="Stage__go" onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+              {alertAction}
             </>
           )}
           {phase === 'back' && (
@@ -98,9 +101,15 @@ export function Stage({
       </div>
 
       <div className="Stage__lower">
-        {notice}
-        {(phase === 'back' || (phase === 'idle' && !paused)) && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
-        {phase === 'idle' && dayActions}
+        {/* The day's parts share the hint's place in idle, so the stage keeps its height. */}
+        {phase === 'idle' && (
+          <div className="Stage__idleLower">
+            {notice}
+            {!paused && <p className="Stage__hint">{t('hint.idle')}</p>}
+            {dayActions}
+          </div>
+        )}
+        {phase === 'back' && <p className="Stage__hint">{t('hint.back')}</p>}
 
         {phase !== 'idle' && phase !== 'back' && exercise && (isBlock ? (
           <div className="Stage__card Stage__card--block">
@@ -144,6 +153,7 @@ export function Stage({
         {/* Idle has no actions here: its hint takes their room instead of an empty row. */}
         {phase !== 'idle' && (
           <div className="Stage__actions">
+            {notice}
             {dayActions}
             {phase === 'alert' && (
               <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
