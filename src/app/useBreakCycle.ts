@@ -39,6 +39,8 @@ export type BreakCycle = {
   openRestart: () => void;
   confirmRestart: () => void;
   cancelRestart: () => void;
+  /** After an import: the store holds more than the state, so the state is read afresh. */
+  reloadFromStore: () => void;
   /** "Skip this break": the offered exercise logged as skipped, and the next work period. */
   skipBreak: () => void;
 };
@@ -105,6 +107,7 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     openRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: true })); },
     confirmRestart: () => { updateSeries((state) => restartSeries(state)); },
     cancelRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); },
+    reloadFromStore: () => { updateSeries(() => loadSeriesState()); },
   }), [updateSeries]);
   const skipBreak = useCallback(() => {
     updateSeries((state) => skipExercise(state));

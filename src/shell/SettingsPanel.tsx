@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
@@ -38,6 +39,8 @@ type Props = {
   onSignalRepeat: (repeat: number) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
+  /** The backup block, placed at the foot of the panel. */
+  backup?: ReactNode;
   /** The runtime chooses texts and the settings link; its adapter opens the link. */
   platform: Platform;
   /** Changes the "Your day" settings; the group is offered only with it. */
@@ -47,7 +50,7 @@ type Props = {
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, pausedUntil = null, ...actions }: Props) {
+export function SettingsPanel({ settings, backup, pausedUntil = null, ...actions }: Props) {
   const { t, i18n } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -121,6 +124,7 @@ export function SettingsPanel({ settings, pausedUntil = null, ...actions }: Prop
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
+          {backup}
           <div className="SettingsPanel__footer">
             <button type="button" className="Button Button--primary" onClick={() => { close(true); }}>
               {t('settings.close')}
