@@ -13,7 +13,7 @@ import type { Platform } from '../host/platform';
 import { syncBreakActivity } from './breakActivity';
 import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
-import { createNotifications, scheduledBreakEnd } from './notifications';
+import { breakNotificationButtons, createNotifications, scheduledBreakEnd } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 import { useDayAlerts } from './useDayAlerts';
 import type { DayAlertInputs } from './useDayAlerts';
@@ -148,7 +148,7 @@ function usePhaseAlerts(timer: TimerState, notifications: Notifications, isMobil
       const { breakTitle, breakBody, lateBody, signalRepeat } = latestTexts.current;
       const late = lateMinutes(dueAt.current, Date.now());
       playChime('break', signalRepeat);
-      if (!isMobileShell) void notifications.showNotification(breakTitle, late > 0 ? lateBody(late) : breakBody, true);
+      if (!isMobileShell) void notifications.showNotification(breakTitle, late > 0 ? lateBody(late) : breakBody, true, breakNotificationButtons());
     }
   }, [phase, notifications, isMobileShell]);
 

@@ -45,7 +45,7 @@ describe('in the desktop shell', () => {
     expect(shown).not.toHaveBeenCalled();
     act(() => { vi.advanceTimersByTime(1); });
     await flush();
-    expect(shown).toHaveBeenCalledWith('Break in 2 minutes', 'Next: Neck rolls', false);
+    expect(shown.mock.calls.map((call) => call.slice(0, 3))).toEqual([['Break in 2 minutes', 'Next: Neck rolls', false]]);
     expect(playChime).not.toHaveBeenCalled();
     expect(document.title).toBe('⏳ 02:00 · Brisko');
     act(() => { vi.advanceTimersByTime(61_000); });
@@ -62,7 +62,9 @@ describe('in the desktop shell', () => {
       await flush();
     }
     expect(shown).toHaveBeenCalledTimes(7);
-    expect(shown).toHaveBeenLastCalledWith('Time to move!', 'Next: Neck rolls', true);
+    // A reminder is the break's notice again, with its buttons.
+    expect(shown.mock.calls.at(-1)).toEqual(shown.mock.calls[0]);
+    expect(shown.mock.calls[0]?.slice(0, 3)).toEqual(['Time to move!', 'Next: Neck rolls', true]);
     expect(vi.mocked(playChime).mock.calls).toEqual([['break', 2], ...Array.from({ length: 6 }, () => ['break', 1])]);
 
     moveTo({ ...working, endsAt: Date.now() + 30 * MINUTE_MS });

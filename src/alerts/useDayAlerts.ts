@@ -10,7 +10,7 @@ import { nextReminder, warningMoment } from '../core/reminders';
 import { endsInBreak, formatRemaining } from '../core/timer';
 import type { TimerState } from '../core/timer';
 import { playChime } from './chime';
-import { PAUSE_END_NOTIFICATION_ID, WARNING_NOTIFICATION_ID } from './notifications';
+import { PAUSE_END_NOTIFICATION_ID, WARNING_NOTIFICATION_ID, breakNotificationButtons } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 
 const TITLE_TICK_MS = 1000;
@@ -111,7 +111,7 @@ function useReminders({ timer, notifications, isMobileShell, remindEveryMinutes,
         const texts = latest.current;
         // An endless chime is still sounding; anything shorter is played once more.
         if (texts.signalRepeat !== 0) playChime('break', 1);
-        if (!isMobileShell) void notifications.showNotification(texts.breakTitle, texts.breakBody, true);
+        if (!isMobileShell) void notifications.showNotification(texts.breakTitle, texts.breakBody, true, breakNotificationButtons());
         arm();
       }, at - Date.now());
     };

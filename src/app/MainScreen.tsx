@@ -7,6 +7,7 @@ import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -30,6 +31,7 @@ import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useLaunchShortcut } from './useLaunchShortcut';
 import { usePause } from './usePause';
 import { useTimeAway } from './useTimeAway';
 
@@ -67,6 +69,9 @@ export function MainScreen({ platform }: MainScreenProps) {
     day: { warnBeforeSeconds: settings.warnBeforeSeconds, remindEveryMinutes: settings.remindEveryMinutes, pausedUntil: pause.until },
   });
   const { phase } = cycle.timerState;
+  const onStart = () => { alerts.onStart(); timer.startWork(); };
+  useLaunchShortcut(cycle.timerState.phase, onStart);
+  useNotificationActions(platform.host, timer);
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -110,7 +115,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           block={view.currentBlock}
           position={view.position}
           figure={settings.figure}
-          onStart={() => { alerts.onStart(); timer.startWork(); }}
+          onStart={onStart}
           onSelectExercise={setSelectedId}
           paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
           dayActions={pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
@@ -154,11 +159,13 @@ export function MainScreen({ platform }: MainScreenProps) {
             isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
             {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
             <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
-          </p>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
