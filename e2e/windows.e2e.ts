@@ -14,6 +14,15 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** What another window shows has to arrive within a second. */
 const SOON = { timeout: 1_000 };
 
+/** The program's notifications still in the system's list, shown by any of its windows. */
+function shownNotifications(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return (window as unknown as { __notes: { closed: boolean }[] }).__notes.filter((note) => !note.closed).length;
+    return (await registration.getNotifications()).length;
+  });
+}
+
 async function openTwo(context: BrowserContext): Promise<[Page, Page]> {
   const a = await context.newPage();
   await recordPlatform(a);
@@ -44,6 +53,16 @@ test('a start in one window shows in the other, and so do Stop, the settings and
   await button(b, 'RU').click();
   await expect(a.locator('html')).toHaveAttribute('lang', 'ru', SOON);
   await expect(a.getByRole('button', { name: /Вращения головой/ })).toBeVisible();
+  await button(a, 'EN').click();
+
+  // A pause taken in one window holds in the other, and ends there when it runs out.
+  await button(a, 'Pause').click();
+  await a.getByRole('group', { name: 'Pause reminders for' }).getByRole('button', { name: '30 min' }).click();
+  await expect(button(b, 'Resume now')).toBeVisible(SOON);
+  await a.clock.fastForward('30:00');
+  await expect(b.getByRole('timer')).toHaveText(/^(30:00|29:5\d)$/, SOON);
+  await expect(button(b, 'Resume now')).toHaveCount(0);
+  await expect.poll(async () => [...await notes(a), ...await notes(b)].map((note) => note.title)).toEqual(['Reminders are back']);
 });
 
 test('the break chimes and notifies in one window only, and a snooze in either ends it in both', async ({ context }) => {
@@ -66,10 +85,11 @@ test('the break chimes and notifies in one window only, and a snooze in either e
   expect(await notes(b)).toHaveLength(1);
 
   // Snoozed in the window that did not ring, the other one stops ringing too.
+  await expect.poll(() => shownNotifications(a)).toBe(1);
   await a.getByRole('button', { name: 'Snooze for 3 min' }).click();
   await expect(b).toHaveTitle('Brisko', SOON);
   await expect(b.getByRole('timer')).toHaveText(/^(03:00|02:5\d)$/, SOON);
-  await expect.poll(async () => (await notes(b))[0]?.closed, SOON).toBe(true);
+  await expect.poll(() => shownNotifications(b), SOON).toBe(0);
 
   // The snooze's end rings again, once.
   await a.clock.fastForward('03:00');

@@ -8,6 +8,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
+import { lateMinutes } from '../core/reminders';
+import { endsInBreak } from '../core/timer';
 import type { Phase, TimerState } from '../core/timer';
 import type { Platform } from '../host/platform';
 import { syncBreakActivity } from './breakActivity';
@@ -15,6 +17,8 @@ import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
 import { breakNotificationButtons, createNotifications, scheduledBreakEnd } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
+import { useDayAlerts } from './useDayAlerts';
+import type { DayAlertInputs } from './useDayAlerts';
 
 const APP_TITLE = 'Brisko';
 
@@ -28,6 +32,8 @@ export type BreakAlertsInputs = {
   signalRepeat: number;
   /** Tells of each break this window raises. */
   subscribeBreak: (listener: () => void) => () => void;
+  /** The day's reminders: the warning, the repeats and the pause; all off when not given. */
+  day?: Pick<DayAlertInputs, 'warnBeforeSeconds' | 'remindEveryMinutes' | 'pausedUntil'>;
 };
 
 export type BreakAlerts = {
@@ -44,7 +50,9 @@ export type BreakAlerts = {
   sendTest: () => void;
 };
 
-export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat, subscribeBreak }: BreakAlertsInputs): BreakAlerts {
+export function useBreakAlerts({
+  platform, timer, exerciseName, signalRepeat, subscribeBreak, day = NO_DAY_ALERTS,
+}: BreakAlertsInputs): BreakAlerts {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const notifications = useMemo(() => createNotifications(platform), [platform]);
@@ -58,7 +66,11 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat, su
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
-  usePhaseAlerts(timer.phase, notifications, platform.runtime.isMobileShell, { breakTitle, breakBody, signalRepeat }, subscribeBreak);
+  const lateBody = (minutes: number) => t('day.lateBody', { name: exerciseName, count: minutes });
+  usePhaseAlerts(timer, notifications, platform.runtime.isMobileShell, { breakTitle, breakBody, lateBody, signalRepeat }, subscribeBreak);
+  useDayAlerts({
+    ...day, timer, notifications, notificationState, isMobileShell: platform.runtime.isMobileShell, breakTitle, breakBody, signalRepeat,
+  });
 
   // Mobile shell: the break notification is scheduled for the end of work or snooze.
   const { isMobileShell, isIosShell } = platform.runtime;
@@ -98,43 +110,65 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat, su
   };
 }
 
-type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };
+const NO_DAY_ALERTS = { warnBeforeSeconds: 0, remindEveryMinutes: 0, pausedUntil: null };
+
+type PhaseAlertTexts = {
+  breakTitle: string;
+  breakBody: string;
+  /** The body of a break reported that many minutes after its moment. */
+  lateBody: (minutes: number) => string;
+  signalRepeat: number;
+};
 
 /**
- * A break raised here: the chime, and outside the mobile shell (which scheduled it
- * ahead) the notification. Leaving `alert` or `back` silences the chime; `alert` puts
- * the alarm clock in the title while it lasts. A state restored at start or taken up
- * from another window raises nothing: a relaunch during `alert` does not ring again.
+ * Entering `alert` from a countdown is the break: the chime, and outside the mobile
+ * shell (which scheduled it ahead) the notification, in the window that raised it only.
+ * Leaving `alert` or `back` silences the chime; `alert` puts the alarm clock in the
+ * title while it lasts. A state restored at start, or taken up from another window,
+ * raises nothing: a relaunch during `alert` does not ring again.
  */
 function usePhaseAlerts(
-  phase: Phase,
+  timer: TimerState,
   notifications: Notifications,
   isMobileShell: boolean,
   texts: PhaseAlertTexts,
   subscribeBreak: BreakAlertsInputs['subscribeBreak'],
 ) {
+  const { phase } = timer;
   const previous = useRef<Phase>(phase);
+  // The end of the countdown before this phase: a break that fires long after it is late.
+  const dueAt = useRef<number | null>(timer.endsAt);
+  const lastEndsAt = useRef<number | null>(timer.endsAt);
+  useEffect(() => {
+    dueAt.current = lastEndsAt.current;
+    lastEndsAt.current = timer.endsAt;
+  }, [timer]);
   const savedTitle = useRef<string | null>(null);
   const latestTexts = useRef(texts);
   useEffect(() => { latestTexts.current = texts; });
-
-  useEffect(() => subscribeBreak(() => {
-    const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
-    playChime('break', signalRepeat);
-    if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true, breakNotificationButtons());
-  }), [subscribeBreak, notifications, isMobileShell]);
+  // The timer tells of a break it raised here just before the screen shows the alert.
+  const isRaisedHere = useRef(false);
+  useEffect(() => subscribeBreak(() => { isRaisedHere.current = true; }), [subscribeBreak]);
 
   useEffect(() => {
     const left = previous.current;
     previous.current = phase;
     if (left === phase) return;
+    const isRaised = isRaisedHere.current;
+    isRaisedHere.current = false;
     if (left === 'alert' || left === 'back') stopChime();
     if (left === 'alert') {
       document.title = savedTitle.current ?? APP_TITLE;
       savedTitle.current = null;
       void notifications.closeNotification();
     }
-  }, [phase, notifications]);
+    if (phase === 'alert' && endsInBreak(left) && isRaised) {
+      const { breakTitle, breakBody, lateBody, signalRepeat } = latestTexts.current;
+      const late = lateMinutes(dueAt.current, Date.now());
+      playChime('break', signalRepeat);
+      if (!isMobileShell) void notifications.showNotification(breakTitle, late > 0 ? lateBody(late) : breakBody, true, breakNotificationButtons());
+    }
+  }, [phase, notifications, isMobileShell]);
 
   const { breakTitle } = texts;
   useEffect(() => {

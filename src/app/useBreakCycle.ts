@@ -8,12 +8,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
 import { breakLengths } from '../core/breakLengths';
+import { runExclusive } from '../core/crossWindow';
 import type { CustomSet } from '../core/customSets';
 import { deriveScreenValues } from '../core/screenState';
 import type { ScreenValues } from '../core/screenState';
 import {
   DAY_CHECK_INTERVAL_MS, afterBreakLeft, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise,
-  followStore, loadSeriesState, restartSeries, switchSet,
+  followStore, loadSeriesState, restartSeries, skipExercise, switchSet,
 } from '../core/series';
 import type { EndChimeKind, SeriesState } from '../core/series';
 import { STORE_KEYS, loadTimer, saveCurrentExercise, saveSettings, subscribeStoreChanges } from '../core/store';
@@ -44,6 +45,8 @@ export type BreakCycle = {
   cancelRestart: () => void;
   /** After an import: the store holds more than the state, so the state is read afresh. */
   reloadFromStore: () => void;
+  /** "Skip this break": the offered exercise logged as skipped, and the next work period. */
+  skipBreak: () => void;
 };
 
 export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
@@ -133,7 +136,17 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     reloadFromStore: () => { updateSeries(() => loadSeriesState()); },
   }), [updateSeries]);
 
-  return { series, view, timer, timerState, subscribeBreak: breaks.subscribe, ...actions };
+  const skipBreak = useCallback(() => {
+    // A log entry, so one window at a time, and only while the break still stands there.
+    runExclusive(() => {
+      timer.resync();
+      if (timer.phase !== 'alert') return;
+      updateSeries((state) => skipExercise(state));
+      timer.startWork();
+    });
+  }, [updateSeries, timer]);
+
+  return { series, view, timer, timerState, subscribeBreak: breaks.subscribe, ...actions, skipBreak };
 }
 
 const seriesKeys: ReadonlySet<string> = new Set([
