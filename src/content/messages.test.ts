@@ -29,8 +29,8 @@ function englishFor(key: string): string | undefined {
 
 describe('message tables', () => {
   it('hold their own keys only, in the expected numbers', () => {
-    expect(enKeys.size).toBe(258);
-    expect(ruKeys.size).toBe(269);
+    expect(enKeys.size).toBe(261);
+    expect(ruKeys.size).toBe(272);
     expect('exercises' in en).toBe(false);
     expect('exercises' in ru).toBe(false);
   });
