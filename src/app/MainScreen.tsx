@@ -2,10 +2,11 @@
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
+import { shownSetId } from '../core/activeList';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -105,7 +106,8 @@ export function MainScreen({ platform }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={cycle.switchSet}
@@ -120,10 +122,11 @@ export function MainScreen({ platform }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
           <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}
