@@ -34,7 +34,7 @@ test('"Save a copy" of a catalog exercise waits for its instructions', async ({ 
   await page.route(/\/assets\/instructions-[^/]+\.js$/, (route) => { held.push(route); });
   await page.goto('/');
   await page.getByRole('button', { name: /^Exercise set / }).click();
-  await page.getByRole('option', { name: /Create your own set/ }).click();
+  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
   await page.getByRole('button', { name: 'From catalog' }).click();
   const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
   await browser.getByRole('button', { name: /^Plank/ }).first().click();
