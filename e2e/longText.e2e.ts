@@ -86,10 +86,10 @@ for (const width of [1280, 390]) {
 
     // The set selector and the set editor.
     await page.getByRole('button', { name: /^Exercise set / }).click();
-    await expect(page.getByRole('option', { name: new RegExp(name60) })).toBeVisible();
-    expect(await sidewaysOverflow(page, [...panels, '.SetSelector', '[role="listbox"]'])).toEqual({ page: 0 });
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: `Edit: ${name60}` }).click();
+    const grid = page.getByRole('grid', { name: 'Exercise set' });
+    await expect(grid.getByRole('row', { name: new RegExp(name60) })).toBeVisible();
+    expect(await sidewaysOverflow(page, [...panels, '.SetSelector', '[role="grid"]'])).toEqual({ page: 0 });
+    await grid.getByRole('button', { name: `Edit: ${name60}` }).click();
     const editor = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Set name' }) });
     await expect(editor).toBeVisible();
     expect(await sidewaysOverflow(page, panels)).toEqual({ page: 0 });

@@ -15,13 +15,20 @@ function maskable(source) {
   return `${head}<rect width="512" height="512" fill="url(#bg)"/>\n  <g transform="translate(256 256) scale(0.8) translate(-256 -256)">\n  ${drawing}\n  </g>\n</svg>\n`;
 }
 
-const render = (source, size) => new Resvg(source, { fitTo: { mode: 'width', value: size } }).render().asPng();
-for (const [name, size, source] of [
-  ['icon-192.png', 192, svg],
-  ['icon-512.png', 512, svg],
-  ['favicon-32.png', 32, svg],
-  ['icon-maskable-512.png', 512, maskable(svg)],
-]) {
-  writeFileSync(new URL(`../public/${name}`, import.meta.url), render(source, size));
+// iOS fills transparent pixels of a home-screen icon with black and rounds the corners
+// itself: its icon is the same drawing with square corners, on an opaque background.
+const square = svg.replace(/(<rect [^>]*?)\s+rx="\d+"/, '$1');
+if (square === svg) throw new Error('icon.svg: no rounded background rect to square off');
+
+const icons = [
+  { name: 'icon-192.png', size: 192, source: svg },
+  { name: 'icon-512.png', size: 512, source: svg },
+  { name: 'favicon-32.png', size: 32, source: svg },
+  { name: 'apple-touch-icon.png', size: 180, source: square, background: '#ff8a4c' },
+  { name: 'icon-maskable-512.png', size: 512, source: maskable(svg) },
+];
+for (const { name, size, source, background } of icons) {
+  const png = new Resvg(source, { fitTo: { mode: 'width', value: size }, background }).render().asPng();
+  writeFileSync(new URL(`../public/${name}`, import.meta.url), png);
   console.log(`public/${name} ${size}×${size}`);
 }

@@ -1,12 +1,13 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { useNotificationActions } from '../alerts/useNotificationActions';
+import { shownSetId } from '../core/activeList';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -29,9 +30,14 @@ import { useLaunchShortcut } from './useLaunchShortcut';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+export const loadDialogs = () => Promise.all([
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
+  import('../history/BackupSection'),
+]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
+const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -53,6 +59,7 @@ export function MainScreen({ platform }: MainScreenProps) {
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isHistoryOpen, setHistoryOpen] = useState(false);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
   const [hasDialogFault, setDialogFault] = useState(false);
   const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
@@ -103,6 +110,7 @@ export function MainScreen({ platform }: MainScreenProps) {
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
               onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+              backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
             />
           )}
         />
@@ -110,7 +118,8 @@ export function MainScreen({ platform }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={cycle.switchSet}
@@ -125,10 +134,13 @@ export function MainScreen({ platform }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
           <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}
@@ -152,6 +164,18 @@ export function MainScreen({ platform }: MainScreenProps) {
                 onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
                 onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
                 onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {isHistoryOpen && (
+            <DialogBoundary onCloseRequest={() => { setHistoryOpen(false); }}>
+              <HistoryDialog
+                log={series.log}
+                customSets={series.customSets}
+                today={series.dayKey}
+                figure={settings.figure}
+                minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+                onCloseRequest={() => { setHistoryOpen(false); }}
               />
             </DialogBoundary>
           )}

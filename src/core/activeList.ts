@@ -47,6 +47,12 @@ function resolveSet(id: string, customSets: readonly CustomSet[]): ResolvedSet {
   return { builtIn: fallbackSet };
 }
 
+/** The id of the set whose list is shown: `id` itself, or `warmup` standing in for it. */
+export function shownSetId(id: string, customSets: readonly CustomSet[]): string {
+  const set = resolveSet(id, customSets);
+  return set.custom ? set.custom.id : set.builtIn.id;
+}
+
 /** The ids of the set's exercises, in order. */
 export function setExerciseIds(id: string, customSets: readonly CustomSet[]): string[] {
   const set = resolveSet(id, customSets);

@@ -202,7 +202,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
                 {t('customSets.cancel')}
               </button>
               <button type="submit" className="Button Button--primary" disabled={!savable} data-autofocus>
-                {source.kind === 'catalog' ? t('exerciseEditor.saveCopy') : t('customSets.save')}
+                {source.kind === 'catalog' ? t('exerciseEditor.saveCopy') : t('exerciseEditor.save')}
               </button>
             </div>
           )}
