@@ -6,8 +6,8 @@ import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
-import { useNotificationActions } from '../alerts/useNotificationActions';
 import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -137,11 +137,13 @@ export function MainScreen({ platform }: MainScreenProps) {
             isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
             {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
             <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
-          </p>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
