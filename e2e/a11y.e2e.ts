@@ -83,10 +83,10 @@ test.describe('dialogs and panels', () => {
     test(`exercise info dialog from a today-list row, ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
-      // The full instructions load once the page is idle.
       await page.clock.runFor(2_000);
       await page.getByRole('button', { name: /Neck rolls/ }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // With its full instructions, which it fetches when it first opens.
+      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Technique' })).toBeVisible();
       await expectNoSeriousViolations(page, 'info dialog');
     });
 
@@ -114,6 +114,7 @@ test.describe('dialogs and panels', () => {
       const catalog = page.getByRole('dialog', { name: 'Exercise catalog' });
       await expect(catalog).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser');
+      await catalog.getByRole('searchbox', { name: 'Find an exercise' }).fill('Squats');
       await catalog.getByRole('button', { name: 'Squats', exact: true }).click();
       await expect(catalog.getByRole('button', { name: 'Take this exercise' })).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser, exercise detail');
