@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { buildApp, buildMinimal, firstFrameSizes, writeFloor } from './bench/builds.mjs';
 import { serveDir } from './bench/server.mjs';
 import { measureCatalogFilter } from './bench/filterBench.mjs';
+import { measureHistory } from './bench/historyBench.mjs';
 import { countdownRun, startClickRun } from './bench/countdown.mjs';
 import { catalogRun, setsRun } from './bench/dialogs.mjs';
 import { heapAfterStartRun, launchBrowser, startupRun, workingDayRun } from './bench/measure.mjs';
@@ -254,6 +255,8 @@ try {
     report(`Set selector, ${SET_COUNT} sets: a key moving the highlight`, ms(move), `≤ ${BUDGET.setsKeyMs} ms`, move <= BUDGET.setsKeyMs);
     report(`Set editor, ${SET_COUNT} sets: open a set of 30`, ms(editor), `≤ ${BUDGET.setsOpenMs} ms`, editor <= BUDGET.setsOpenMs);
   });
+
+  await figure('history', 'History: open', () => measureHistory(browser, app.url, 5, report, figures, median));
 
   await browser.close();
   browser = undefined;

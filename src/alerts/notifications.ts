@@ -4,10 +4,11 @@
  * last answer of the host, assumed `granted` until the first one so nothing warns early.
  * A failing host call leaves that answer as it was; nothing here throws.
  */
+import { translate } from '../content/i18n';
 import { endsInBreak } from '../core/timer';
 import type { TimerState } from '../core/timer';
 import type { Platform } from '../host/platform';
-import type { NotificationState } from '../host/types';
+import type { NotificationButton, NotificationState } from '../host/types';
 import { browserPermission } from '../host/web';
 
 export type { NotificationState } from '../host/types';
@@ -34,8 +35,11 @@ export type Notifications = {
   requestPermission(): Promise<NotificationState>;
   /** Calls back with a fresh state whenever the permission may have changed; returns the unsubscribe. */
   watchPermission(callback: (state: NotificationState) => void): () => void;
-  /** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
-  showNotification(title: string, body: string, sticky?: boolean): Promise<void>;
+  /**
+   * Shows a notification now, on the desktop and in a browser; sticky asks it to stay
+   * until the user acts; the buttons show where the platform has them.
+   */
+  showNotification(title: string, body: string, sticky?: boolean, buttons?: readonly NotificationButton[]): Promise<void>;
   /** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */
   closeNotification(): Promise<void>;
   /** Replaces the mobile shell's local notification `id`; delivered at `moment`, or at once without one. */
@@ -54,6 +58,15 @@ export type Notifications = {
   sendTestNotification(title: string, body: string, now: number): void;
   /** Carries out the plan for a change of the break notification's inputs; the mobile shell only. */
   applyBreakSchedule(previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
+  /**
+   * Calls back with whether the system lets the break notification come at its exact
+   * moment, at once and each time the app becomes active (the user may have changed it
+   * in the system's settings meanwhile); null where the question does not arise. The
+   * mobile shell only; returns the unsubscribe.
+   */
+  watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void;
+  /** Opens the system's screen for exact alarms, as the user asked; resolves with the answer once back. */
+  allowExactAlarms(): Promise<boolean | null>;
 };
 
 export function createNotifications({ runtime, host }: Platform): Notifications {
@@ -114,13 +127,18 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     await host.closeNotification();
   }
 
-  async function showNotification(title: string, body: string, sticky = true): Promise<void> {
+  async function showNotification(
+    title: string,
+    body: string,
+    sticky = true,
+    buttons: readonly NotificationButton[] = [],
+  ): Promise<void> {
     if (readPermission() !== 'granted') return;
     // The mobile shell schedules its notifications ahead instead.
     if (runtimeKind === 'mobile') return;
     // A browser replaces the earlier notice; the tag does the same in the system's list.
     if (runtimeKind === 'web') await closeNotification();
-    await host.showNotification(title, body, sticky);
+    await host.showNotification(title, body, sticky, buttons);
   }
 
   async function scheduleLocalNotification(id: number, title: string, body: string, moment: number | null): Promise<void> {
@@ -163,11 +181,34 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
   }
 
+  function watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void {
+    if (runtimeKind !== 'mobile') return () => undefined;
+    let isWatching = true;
+    const check = (): void => {
+      void host.exactAlarmsAllowed().then((isAllowed) => { if (isWatching) callback(isAllowed); });
+    };
+    check();
+    const off = host.onAppActive(check);
+    return () => {
+      isWatching = false;
+      off();
+    };
+  }
+
   return {
     currentHostPermission, readPermission, queryHostPermission, requestPermission, watchPermission,
     showNotification, closeNotification, scheduleLocalNotification, scheduleBreakNotification,
     cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule,
+    watchExactAlarms, allowExactAlarms: () => host.allowExactAlarms(),
   };
+}
+
+/** The break notification's buttons, where the platform shows them: what the stage offers during a break. */
+export function breakNotificationButtons(): NotificationButton[] {
+  return [
+    { id: 'snooze', title: translate('notifyActions.snooze') },
+    { id: 'go', title: translate('notifyActions.go') },
+  ];
 }
 
 // The browser's report of permission changes, where it offers one; otherwise only focus tells.
@@ -193,6 +234,11 @@ export type BreakScheduleInputs = {
   title: string;
   body: string;
   state: NotificationState;
+  /**
+   * Whether exact alarms are allowed, once known; a change schedules it anew. The first
+   * answer changes nothing: the schedule call asked the same question itself.
+   */
+  exactAlarms?: boolean | null;
 };
 
 /** What to do with the break notification when its inputs change. */
@@ -202,7 +248,8 @@ export type BreakSchedulePlan = {
 };
 
 function sameInputs(a: BreakScheduleInputs, b: BreakScheduleInputs): boolean {
-  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state;
+  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state
+    && (a.exactAlarms ?? b.exactAlarms) === (b.exactAlarms ?? a.exactAlarms);
 }
 
 /**

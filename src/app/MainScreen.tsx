@@ -1,11 +1,13 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
+import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -14,6 +16,9 @@ import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
+import { DialogBoundary } from '../ui/DialogBoundary';
+import { DialogFaultContext } from '../ui/dialogFault';
+import { DialogFaultNotice } from './DialogFaultNotice';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
@@ -21,12 +26,18 @@ import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useLaunchShortcut } from './useLaunchShortcut';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+export const loadDialogs = () => Promise.all([
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
+  import('../history/BackupSection'),
+]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
+const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -42,10 +53,17 @@ export function MainScreen({ platform }: MainScreenProps) {
   const { series, view, timer } = cycle;
   const { settings } = series;
   const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const onStart = () => { alerts.onStart(); timer.startWork(); };
+  useLaunchShortcut(cycle.timerState.phase, onStart);
+  useNotificationActions(platform.host, timer);
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isHistoryOpen, setHistoryOpen] = useState(false);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+  const [hasDialogFault, setDialogFault] = useState(false);
+  const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
+
   // The set editor is created afresh for every request, so no draft carries over.
   const [editor, setEditor] = useState<{ request: SetEditorRequest; key: number } | null>(null);
   const openEditor = (request: SetEditorRequest | null) => {
@@ -62,8 +80,15 @@ export function MainScreen({ platform }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
       banners={(
         <>
+          {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
           <UpdateBanner platform={platform} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} platform={platform} />
+          <NotificationBanner
+            state={alerts.notificationState}
+            onEnable={alerts.enableNotifications}
+            platform={platform}
+            areExactAlarmsOff={alerts.areExactAlarmsOff}
+            onAllowExactAlarms={alerts.allowExactAlarms}
+          />
         </>
       )}
       stage={(
@@ -74,7 +99,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           block={view.currentBlock}
           position={view.position}
           figure={settings.figure}
-          onStart={() => { alerts.onStart(); timer.startWork(); }}
+          onStart={onStart}
           onSelectExercise={setSelectedId}
           settings={(
             <SettingsPanel
@@ -85,6 +110,7 @@ export function MainScreen({ platform }: MainScreenProps) {
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
               onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+              backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
             />
           )}
         />
@@ -92,7 +118,8 @@ export function MainScreen({ platform }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={cycle.switchSet}
@@ -107,11 +134,16 @@ export function MainScreen({ platform }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
-          </p>
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
+            {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
@@ -122,22 +154,40 @@ export function MainScreen({ platform }: MainScreenProps) {
         </aside>
       )}
     >
-      <Suspense fallback={null}>
-        {editor && (
-          <SetEditor
-            key={editor.key}
-            mode={editor.request.mode}
-            initial={editor.request.initial}
-            figure={settings.figure}
-            onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
-            onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
-            onCloseRequest={() => { setEditor(null); }}
-          />
-        )}
-        {selected && (
-          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-        )}
-      </Suspense>
+      <DialogFaultContext value={reportDialogFault}>
+        <Suspense fallback={null}>
+          {editor && (
+            <DialogBoundary onCloseRequest={() => { setEditor(null); }}>
+              <SetEditor
+                key={editor.key}
+                mode={editor.request.mode}
+                initial={editor.request.initial}
+                figure={settings.figure}
+                onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
+                onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
+                onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {isHistoryOpen && (
+            <DialogBoundary onCloseRequest={() => { setHistoryOpen(false); }}>
+              <HistoryDialog
+                log={series.log}
+                customSets={series.customSets}
+                today={series.dayKey}
+                figure={settings.figure}
+                minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+                onCloseRequest={() => { setHistoryOpen(false); }}
+              />
+            </DialogBoundary>
+          )}
+          {selected && (
+            <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
+              <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+        </Suspense>
+      </DialogFaultContext>
     </ScreenLayout>
   );
 }

@@ -14,10 +14,12 @@ import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
 import type { Platform } from '../host/platform';
 import { startPlatform } from '../host/platform';
 import { detectRuntime } from '../host/runtime';
+import { registerServiceWorker } from '../host/serviceWorker';
 import type { Runtime } from '../host/runtime';
 import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** How long the page runs before it fetches the full instructions unasked. */
 export const INSTRUCTIONS_AFTER_MS = 20_000;
@@ -40,14 +42,18 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
     const screen = createRoot(root);
     screen.render(
       <WithEarlyInput root={root}>
-        <MainScreen platform={platform} />
+        <ScreenBoundary>
+          <MainScreen platform={platform} />
+        </ScreenBoundary>
       </WithEarlyInput>,
     );
     // The dialogs' code is not needed for the first frame: fetch it once the frame is up.
-    // The audio output is created then too, suspended: made by the first press, it held
-    // that press (Start, most often) up by the 10 to 200 ms the browser takes to open it.
+    // The service worker (a browser's offline copy) registers then too, and the audio
+    // output is created, suspended: made by the first press, it held that press (Start,
+    // most often) up by the 10 to 200 ms the browser takes to open it.
     whenIdle(() => {
       void loadDialogs();
+      registerServiceWorker(runtime.runtimeKind);
       prepareAudio();
     });
     // Few sessions read the full instructions, and the screens that show them fetch them

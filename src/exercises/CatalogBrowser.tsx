@@ -7,6 +7,7 @@ import { mergeExercises } from '../core/userExercises';
 import type { EditorSource, ExerciseEntry } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { CatalogList } from './CatalogList';
 import type { CatalogListHandle } from './CatalogList';
 import { ChipGroup } from './ChipGroup';
@@ -35,7 +36,11 @@ type RowProps = {
   onTake: (id: string) => void;
 };
 
-/** One entry of the list: a click selects it, a double click takes it at once. */
+/**
+ * One entry of the list: a click selects it, a double click takes it at once. The button
+ * holds the name, so its accessible name is what it shows; it covers the whole row, so the
+ * icon and the short text beside it answer the pointer too.
+ */
 const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
   const nameId = `${idPrefix}-name-${entry.id}`;
   const shortId = `${idPrefix}-short-${entry.id}`;
@@ -82,11 +87,14 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [isDetailShown, setDetailShown] = useState(false);
   const [editorSource, setEditorSource] = useState<EditorSource | null>(null);
+  // In a narrow window the facet chips fold away behind one "Filters" button.
+  const [areFacetsOpen, setFacetsOpen] = useState(false);
 
   const ids = useId();
   const titleId = `${ids}-title`;
   const detailTitleId = `${ids}-detail`;
   const countId = `${ids}-count`;
+  const facetsId = `${ids}-facets`;
   const searchRef = useRef<HTMLInputElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
@@ -122,6 +130,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   }, [currentId]);
 
   const ownCount = userExercises.length;
+  const tickedCount = filter.areas.length + filter.kinds.length + filter.equipment.length;
   const take = (entry: ExerciseEntry) => onTake(takenExercise(entry));
 
   // Stable row handlers, so a keystroke in the search redraws only the rows that change.
@@ -208,22 +217,35 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
               </button>
               <button
                 type="button"
+                className="Chip CatalogBrowser__fold"
+                aria-expanded={areFacetsOpen}
+                aria-controls={facetsId}
+                onClick={() => setFacetsOpen((isOpen) => !isOpen)}
+              >
+                {t('catalog.filters')}
+                {tickedCount > 0 && <> <span className="Chip__count">{tickedCount}</span></>}
+                <span className="CatalogBrowser__foldChevron" aria-hidden="true" />
+              </button>
+              <button
+                type="button"
                 className="Button Button--secondary CatalogBrowser__new"
                 onClick={() => setEditorSource({ kind: 'new' })}
               >
                 <span aria-hidden="true">+</span> {t('catalog.new')}
               </button>
             </div>
-            {facetTable.map((facet) => (
-              <ChipGroup
-                key={facet.key}
-                label={t(facet.label)}
-                values={facet.values}
-                nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
-                ticked={filter[facet.key]}
-                onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
-              />
-            ))}
+            <div id={facetsId} className={areFacetsOpen ? 'CatalogBrowser__facets' : 'CatalogBrowser__facets CatalogBrowser__facets--folded'}>
+              {facetTable.map((facet) => (
+                <ChipGroup
+                  key={facet.key}
+                  label={t(facet.label)}
+                  values={facet.values}
+                  nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
+                  ticked={filter[facet.key]}
+                  onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
+                />
+              ))}
+            </div>
             {isFiltered(query) && (
               <button type="button" className="Button Button--link CatalogBrowser__reset" onClick={reset}>
                 {t('catalog.reset')}
@@ -260,19 +282,21 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
       </div>
 
       {editorSource && (
-        <ExerciseEditor
-          source={editorSource}
-          figure={figure}
-          onSaved={(record) => {
-            setEditorSource(null);
-            setSelectedId(record.id);
-          }}
-          onDeleted={() => {
-            setEditorSource(null);
-            setSelectedId(null);
-          }}
-          onCloseRequest={() => setEditorSource(null)}
-        />
+        <DialogBoundary onCloseRequest={() => { setEditorSource(null); }}>
+          <ExerciseEditor
+            source={editorSource}
+            figure={figure}
+            onSaved={(record) => {
+              setEditorSource(null);
+              setSelectedId(record.id);
+            }}
+            onDeleted={() => {
+              setEditorSource(null);
+              setSelectedId(null);
+            }}
+            onCloseRequest={() => setEditorSource(null)}
+          />
+        </DialogBoundary>
       )}
     </Dialog>
   );

@@ -3,7 +3,22 @@ import { webHost } from './web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
+
+/** A body sent in chunks of `size` bytes, `count` times, counting what the reader pulled. */
+function streamed(size: number, count: number, headers: HeadersInit = {}) {
+  const sent = { chunks: 0, isCancelled: false };
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent.chunks === count) { controller.close(); return; }
+      sent.chunks += 1;
+      controller.enqueue(new Uint8Array(size).fill(0x20));
+    },
+    cancel() { sent.isCancelled = true; },
+  }, { highWaterMark: 0 });
+  return { response: new Response(body, { status: 200, headers }), sent };
+}
 
 describe('webHost.httpGet', () => {
   it('asks past every cache, with the query on the address, and hands the body on as text', async () => {
@@ -15,7 +30,7 @@ describe('webHost.httpGet', () => {
       status: 200,
       data: '{"version":"0.1.4","build":"a1b2c3d4"}',
     });
-    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/version.json?t=42`, { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/version.json?t=42`, expect.objectContaining({ cache: 'no-store' }));
   });
 
   it('passes a bad status on and answers null when the network fails', async () => {
@@ -23,5 +38,118 @@ describe('webHost.httpGet', () => {
     await expect(webHost.httpGet('/version.json', {})).resolves.toMatchObject({ status: 404 });
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
     await expect(webHost.httpGet('/version.json', {})).resolves.toBeNull();
+  });
+});
+
+describe('webHost.httpGet limits', () => {
+  it('reads at most 64 kB of a body and gives up on the rest', async () => {
+    const big = streamed(16 * 1024, 12_800);
+    vi.stubGlobal('fetch', () => Promise.resolve(big.response));
+    await expect(webHost.httpGet('/version.json', {})).resolves.toBeNull();
+    expect(big.sent.chunks).toBeLessThanOrEqual(5);
+    expect(big.sent.isCancelled).toBe(true);
+
+    const fits = streamed(16 * 1024, 4);
+    vi.stubGlobal('fetch', () => Promise.resolve(fits.response));
+    await expect(webHost.httpGet('/version.json', {})).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('does not start on a body announced as larger', async () => {
+    const announced = streamed(10, 1, { 'content-length': String(200 * 1024 * 1024) });
+    vi.stubGlobal('fetch', () => Promise.resolve(announced.response));
+    await expect(webHost.httpGet('/version.json', {})).resolves.toBeNull();
+    expect(announced.sent.chunks).toBe(0);
+  });
+
+  it('gives up on a server that does not answer within 10 s, and stops the request', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
+      signal = init?.signal ?? undefined;
+      signal?.addEventListener('abort', () => { reject(new DOMException('aborted', 'AbortError')); });
+    }));
+    const answer = webHost.httpGet('/version.json', {});
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('the 10 s hold for a body that trickles in, too', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => Promise.resolve(new Response(new ReadableStream({
+      start(controller) {
+        controller.enqueue(new Uint8Array([0x7b]));
+        init?.signal?.addEventListener('abort', () => { controller.error(new DOMException('aborted', 'AbortError')); });
+      },
+    }))));
+    const answer = webHost.httpGet('/version.json', {});
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(answer).resolves.toBeNull();
+  });
+});
+
+describe('webHost notifications with a service worker', () => {
+  type Shown = { title: string; options: NotificationOptions & { actions?: unknown } };
+  class PageNotification {
+    static shown: string[] = [];
+    constructor(title: string) { PageNotification.shown.push(title); }
+    close() { /* nothing to withdraw */ }
+  }
+
+  // A registration with an active worker, found after `lookupMs`, that records what it shows.
+  function withRegistration({ lookupMs = 0, refuses = false } = {}) {
+    const shown: Shown[] = [];
+    const registration = {
+      active: {},
+      showNotification: vi.fn((title: string, options: Shown['options']) => {
+        if (refuses) return Promise.reject(new TypeError('no active registration'));
+        shown.push({ title, options });
+        return Promise.resolve();
+      }),
+      getNotifications: () => Promise.resolve([]),
+    };
+    const getRegistration = () => new Promise((resolve) => { setTimeout(() => { resolve(registration); }, lookupMs); });
+    Object.defineProperty(navigator, 'serviceWorker', { value: { getRegistration }, configurable: true });
+    vi.stubGlobal('isSecureContext', true);
+    PageNotification.shown = [];
+    vi.stubGlobal('Notification', PageNotification);
+    return shown;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+    vi.useRealTimers();
+  });
+
+  it('shows through the registration, the buttons as its actions', async () => {
+    const shown = withRegistration();
+    await webHost.showNotification('Time to move!', 'Next: Neck rolls', true, [{ id: 'snooze', title: 'Snooze 5 min' }, { id: 'go', title: 'Start exercise' }]);
+    expect(shown).toEqual([{
+      title: 'Time to move!',
+      options: {
+        body: 'Next: Neck rolls', tag: 'brisko', icon: '/icon-192.png', requireInteraction: true,
+        actions: [{ action: 'snooze', title: 'Snooze 5 min' }, { action: 'go', title: 'Start exercise' }],
+      },
+    }]);
+    expect(PageNotification.shown).toEqual([]);
+  });
+
+  it('falls back to a notification of the page when the registration refuses', async () => {
+    withRegistration({ refuses: true });
+    await webHost.showNotification('Notifications work', 'b', false);
+    expect(PageNotification.shown).toEqual(['Notifications work']);
+  });
+
+  it('a close that comes while the registration is still looked up leaves nothing shown', async () => {
+    vi.useFakeTimers();
+    const shown = withRegistration({ lookupMs: 50 });
+    const showing = webHost.showNotification('Time to move!', 'b', true);
+    const closing = webHost.closeNotification();
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([showing, closing]);
+    expect(shown).toEqual([]);
+    expect(PageNotification.shown).toEqual([]);
   });
 });

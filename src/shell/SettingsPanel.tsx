@@ -1,9 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
 import { translate } from '../content/i18n';
+import { figureSettings, signalRepeats } from '../core/store';
 import type { Settings } from '../core/store';
 import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
@@ -13,8 +15,6 @@ import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
 
 /** Chime repetitions on offer, in order; 0 sounds until stopped. */
-const SIGNAL_REPEAT_OPTIONS = [1, 2, 3, 5, 0] as const;
-const FIGURE_OPTIONS = ['m', 'f'] as const;
 /** The delay the test note announces, in seconds. */
 const TEST_DELAY_S = 10;
 
@@ -36,12 +36,14 @@ type Props = {
   onSignalRepeat: (repeat: number) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
+  /** The backup block, placed at the foot of the panel. */
+  backup?: ReactNode;
   /** The runtime chooses texts and the settings link; its adapter opens the link. */
   platform: Platform;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, ...actions }: Props) {
+export function SettingsPanel({ settings, backup, ...actions }: Props) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -110,6 +112,7 @@ export function SettingsPanel({ settings, ...actions }: Props) {
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
+          {backup}
           <div className="SettingsPanel__footer">
             <button type="button" className="Button Button--primary" onClick={() => { close(true); }}>
               {t('settings.close')}
@@ -169,7 +172,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.signalRepeat')}
-        options={SIGNAL_REPEAT_OPTIONS}
+        options={signalRepeats}
         value={settings.signalRepeat}
         optionText={(repeat) => (repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`)}
         optionLabel={(repeat) => (repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat }))}
@@ -184,7 +187,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.figure')}
-        options={FIGURE_OPTIONS}
+        options={figureSettings}
         value={settings.figure}
         optionText={(figure) => t(`settings.figures.${figure}`)}
         onChange={onFigure}
