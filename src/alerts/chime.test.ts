@@ -422,3 +422,32 @@ describe('the output between chimes', () => {
     expect(ctx.state).toBe('suspended');
   });
 });
+
+describe('an output prepared ahead of the first press', () => {
+  it('is created suspended and stays silent until a press, which only resumes it', () => {
+    const { ctx, createContext, chime } = setup({ isShell: false, state: 'suspended' });
+    chime.prepareAudio();
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).not.toHaveBeenCalled();
+
+    chime.playChime('break');
+    expect(ctx.oscillators).toHaveLength(0);
+
+    chime.unlockAudio();
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    // Run once by the press, and suspended again while nothing sounds.
+    expect(ctx.state).toBe('suspended');
+    chime.playChime('break');
+    expect(ctx.oscillators).toHaveLength(4);
+    expect(ctx.state).toBe('running');
+  });
+
+  it('in a shell, a chime sounds without a press', () => {
+    const { ctx, chime } = setup({ isShell: true, state: 'suspended' });
+    chime.prepareAudio();
+    chime.playChime('next');
+    expect(ctx.oscillators).toHaveLength(1);
+    expect(ctx.resume).toHaveBeenCalled();
+  });
+});
