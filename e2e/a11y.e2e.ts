@@ -28,6 +28,8 @@ const LANGUAGES = [
 ] as const;
 
 test.describe('main screen in every phase', () => {
+  // Axe runs once per phase, five times a test: more than the default half-minute on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
   for (const scheme of ['light', 'dark'] as const) {
     for (const language of LANGUAGES) {
       test(`${scheme} theme, ${language.code}`, async ({ page }) => {

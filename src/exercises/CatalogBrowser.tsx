@@ -38,33 +38,35 @@ type RowProps = {
 
 /**
  * One entry of the list: a click selects it, a double click takes it at once. The button
- * holds the name, so its accessible name is what it shows; it covers the whole row, so the
- * icon and the short text beside it answer the pointer too.
+ * holds only the name, so its accessible name is all it shows; its box is stretched over
+ * the whole row, so the icon and the short text beside it answer the pointer too.
  */
 const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
   const nameId = `${idPrefix}-name-${entry.id}`;
   const shortId = `${idPrefix}-short-${entry.id}`;
   return (
-    <button
-      type="button"
-      className="CatalogBrowser__row"
-      aria-current={isCurrent ? 'true' : undefined}
-      aria-labelledby={nameId}
-      aria-describedby={entry.text.short === '' ? undefined : shortId}
-      onClick={() => onSelect(entry.id)}
-      onDoubleClick={() => onTake(entry.id)}
-    >
+    <div className={isCurrent ? 'CatalogBrowser__item CatalogBrowser__item--current' : 'CatalogBrowser__item'}>
       <span className="CatalogBrowser__rowIcon">
         <FigureIcon spec={entry.muscles} sex={figure} crop />
       </span>
       <span className="CatalogBrowser__rowText">
-        <span className="CatalogBrowser__rowName" id={nameId}>
-          {entry.text.name}
-          {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
-        </span>
+        <button
+          type="button"
+          className="CatalogBrowser__row"
+          aria-current={isCurrent ? 'true' : undefined}
+          aria-labelledby={nameId}
+          aria-describedby={entry.text.short === '' ? undefined : shortId}
+          onClick={() => onSelect(entry.id)}
+          onDoubleClick={() => onTake(entry.id)}
+        >
+          <span className="CatalogBrowser__rowName" id={nameId}>
+            {entry.text.name}
+            {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
+          </span>
+        </button>
         {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
       </span>
-    </button>
+    </div>
   );
 });
 
