@@ -50,7 +50,7 @@ const BUDGET = {
   setsKeyMs: 50,
 };
 
-const GROUPS = ['startup', 'heap', 'click', 'countdown', 'day', 'catalog', 'sets', 'filter'];
+const GROUPS = ['startup', 'heap', 'click', 'countdown', 'day', 'catalog', 'sets', 'history', 'filter'];
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((name) => name.trim())) : null;
 const wanted = (group) => only === null || only.has(group);
 

@@ -81,6 +81,22 @@ async function measureWindow(browser, tab, seconds) {
 }
 
 /**
+ * The private memory of the page's renderer once what start-up took has been handed back.
+ * A renderer holds on to much of it for half a minute or more (the engine shrinks its heap
+ * after a while idle, the allocators return pages in their own time), and the figure is
+ * the day's, not the first minute's: collected and purged as under memory pressure.
+ */
+async function settledMemory(browser, tab) {
+  const renderer = await findRenderer(browser.pid, () => tab.evaluate('(() => { const until = performance.now() + 300; while (performance.now() < until); })()'));
+  for (let round = 0; round < 2; round += 1) {
+    await tab.call('HeapProfiler.collectGarbage');
+    await tab.call('Memory.simulatePressureNotification', { level: 'critical' });
+    await sleep(1_500);
+  }
+  return privateBytes(renderer);
+}
+
+/**
  * One page counting down: loaded, its Start pressed (the floor starts by itself), left to
  * finish its start-up work, then measured for `seconds` visible and `seconds` hidden in a
  * minimised window. `isApp` checks that the app's work period is still running at the end.
@@ -97,11 +113,8 @@ export async function countdownRun(url, { seconds, startUpSeconds = 25, settleSe
     // instructions after 20 s) is over before anything is measured: the figures are those
     // of the rest of the day.
     await sleep(startUpSeconds * 1_000);
-    const renderer = await findRenderer(browser.pid, () => tab.evaluate('(() => { const until = performance.now() + 300; while (performance.now() < until); })()'));
-    await tab.call('HeapProfiler.collectGarbage');
-    await sleep(500);
-    const memoryBytes = privateBytes(renderer);
     const visible = await measureWindow(browser, tab, seconds);
+    const memoryBytes = await settledMemory(browser, tab);
     await browser.hide(tab);
     await sleep(settleSeconds * 1_000);
     const visibility = await tab.evaluate('document.visibilityState');

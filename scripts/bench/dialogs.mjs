@@ -89,7 +89,7 @@ export function catalogRun(browser, url, ownCount) {
   const storage = ownCount > 0 ? { 'bk.userExercises': JSON.stringify(ownExercises(ownCount)) } : {};
   return withDialogPage(browser, url, storage, async (page) => {
     await page.getByRole('button', { name: /^Exercise set / }).click();
-    await page.getByRole('option', { name: /Create your own set/ }).click();
+    await page.getByRole('gridcell', { name: /Create your own set/ }).click();
     const from = page.getByRole('button', { name: 'From catalog' });
     await from.waitFor();
     const openMs = await timed(page, '.CatalogBrowser__list > li', () => from.click());
@@ -129,11 +129,11 @@ export function setsRun(browser, url, count) {
   const storage = { 'bk.customSets': JSON.stringify(customSets(count, 30)), 'bk.settings': JSON.stringify({ group: `set_bench_${count}` }) };
   return withDialogPage(browser, url, storage, async (page) => {
     const selector = page.getByRole('button', { name: /^Exercise set / });
-    const openMs = await timed(page, '[role="listbox"] [role="option"]', () => selector.click());
-    const options = await page.getByRole('option').count();
-    if (options < count) throw new Error(`the set selector lists ${options} sets`);
+    const openMs = await timed(page, '[role="grid"] [role="row"]', () => selector.click());
+    const rows = await page.getByRole('grid').getByRole('row').count();
+    if (rows < count) throw new Error(`the set selector lists ${rows} rows`);
     // Home moves the highlight from the active set, at the end, to the first row.
-    const moveMs = await timed(page, '[role="listbox"] [data-nav-index="0"][class*="--active"]', () => page.keyboard.press('Home'));
+    const moveMs = await timed(page, '[role="grid"] [data-nav-index="0"][class*="--active"]', () => page.keyboard.press('Home'));
     await page.keyboard.press('Escape');
     const edit = page.getByRole('button', { name: `Edit: Set ${count}`, exact: true });
     const editorMs = await timed(page, 'dialog li', () => edit.click());

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { facetTable } from '../content/catalog';
 import type { MessageKey } from '../content/i18n';
@@ -121,15 +121,6 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
       listHandle.current?.focusCurrent();
     }
   }, [isNarrowDetail]);
-
-  // Keep the current row in sight, as after saving a new exercise that heads the list.
-  const currentId = current?.id;
-  useEffect(() => {
-    if (currentId === undefined) return;
-    const row = listRef.current?.querySelector<HTMLElement>('[aria-current="true"]');
-    // Guarded: not every environment lays out (jsdom has no scrolling).
-    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
-  }, [currentId]);
 
   const ownCount = userExercises.length;
   const tickedCount = filter.areas.length + filter.kinds.length + filter.equipment.length;

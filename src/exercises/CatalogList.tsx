@@ -1,6 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 
 /** What the owner can ask of the list. */
 export type CatalogListHandle = {
@@ -55,6 +55,17 @@ export function CatalogList<T>({ items, keyOf, currentIndex, listRef, labelledBy
     scrollMargin: offset,
     rangeExtractor,
   });
+
+  // The current item kept in sight, as after saving a new exercise that heads the list.
+  // Worked out from the positions the list knows, so a keystroke that changes the current
+  // item forces no extra layout of the page.
+  const currentKey = currentIndex >= 0 && currentIndex < items.length ? keyOf(items[currentIndex] as T) : null;
+  const keepInView = useRef({ virtualizer, currentIndex });
+  useLayoutEffect(() => { keepInView.current = { virtualizer, currentIndex }; });
+  useEffect(() => {
+    if (currentKey === null) return;
+    keepInView.current.virtualizer.scrollToIndex(keepInView.current.currentIndex, { align: 'auto' });
+  }, [currentKey]);
 
   // A list that was hidden draws no rows until it has been measured again, a render
   // or two after it shows; the focus waits for the row.

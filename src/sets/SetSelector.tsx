@@ -5,7 +5,7 @@
 // in cells of their own beside it, so they are real buttons that the keyboard reaches
 // with the arrow keys, and no control sits inside another.
 
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FocusEvent, KeyboardEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setColorValue } from '../core/customSets';
@@ -36,6 +36,80 @@ function Dot({ color }: { color: SetColor }) {
   return <span className="SetSelector__dot" style={{ background: setColorValue(color) }} aria-hidden="true" />;
 }
 
+type RowAction = 'edit' | 'copy';
+
+/** What a set's row reports; the same object for the selector's whole life. */
+type RowEvents = {
+  choose: (index: number) => void;
+  hover: (index: number) => void;
+  act: (index: number, action: RowAction) => void;
+};
+
+type SetRowProps = {
+  option: SetOption;
+  index: number;
+  isCustom: boolean;
+  isSelected: boolean;
+  isActive: boolean;
+  baseId: string;
+  /** The words "Edit" and "Copy" in the UI's language. */
+  edit: string;
+  copy: string;
+  events: RowEvents;
+};
+
+const cellIdOf = (baseId: string, index: number, column: number) => `${baseId}-cell-${index}-${column}`;
+
+/**
+ * One set of the grid: the set in its first cell, its Edit (own sets) and Copy beside it.
+ * Memoised, so moving the highlight redraws two rows of a couple of hundred, not all.
+ */
+const SetRow = memo(function SetRow({ option, index, isCustom, isSelected, isActive, baseId, edit, copy, events }: SetRowProps) {
+  const actionCell = (cell: number, label: string, tooltip: string, icon: ReactNode, action: RowAction) => (
+    <div role="gridcell" className="SetSelector__actionCell">
+      <IconButton
+        id={cellIdOf(baseId, index, cell)}
+        label={label}
+        tooltip={tooltip}
+        tabIndex={-1}
+        className="SetSelector__action"
+        onClick={(event) => {
+          event.stopPropagation();
+          events.act(index, action);
+        }}
+      >
+        {icon}
+      </IconButton>
+    </div>
+  );
+  return (
+    <div
+      role="row"
+      data-nav-index={index}
+      className={['SetSelector__item', isCustom && 'SetSelector__item--custom', isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}
+      onPointerMove={() => { if (!isActive) events.hover(index); }}
+    >
+      <div
+        id={cellIdOf(baseId, index, 0)}
+        role="gridcell"
+        tabIndex={-1}
+        aria-selected={isSelected}
+        className={isSelected ? 'SetSelector__row SetSelector__row--selected' : 'SetSelector__row'}
+        onClick={() => { events.choose(index); }}
+      >
+        <Dot color={option.icon} />
+        <span className="SetSelector__text">
+          <span className="SetSelector__rowLabel">{option.label}</span>
+          {option.hint !== undefined && <span className="SetSelector__hint">{option.hint}</span>}
+        </span>
+        {isSelected && <span className="SetSelector__check" aria-hidden="true">✓</span>}
+      </div>
+      {isCustom && actionCell(1, `${edit}: ${option.label}`, edit, <PencilIcon />, 'edit')}
+      {actionCell(isCustom ? 2 : 1, `${copy}: ${option.label}`, copy, <CopyIcon />, 'copy')}
+    </div>
+  );
+});
+
 export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit, onCopy }: Props) {
   const { t } = useTranslation();
   const baseId = useId();
@@ -43,7 +117,7 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
   const currentLabelId = `${baseId}-current`;
   const listId = `${baseId}-list`;
   const mineId = `${baseId}-mine`;
-  const cellId = (index: number, column: number) => `${baseId}-cell-${index}-${column}`;
+  const cellId = (index: number, column: number) => cellIdOf(baseId, index, column);
 
   const [isOpen, setOpen] = useState(false);
   const [highlight, setHighlight] = useState(0);
@@ -174,69 +248,59 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
   const editLabel = (label: string) => `${t('customSets.edit')}: ${label}`;
   const copyLabel = (label: string) => `${t('customSets.copy')}: ${label}`;
 
-  /** One entry of the grid: its first cell, then the cells of its actions. */
-  const row = (index: number, entry: ReactNode, options: { className: string; isSelected?: boolean; actions?: ReactNode }) => {
-    const isActive = index === highlight;
+  /** The grid's first row, "Create your own set": one cell, no actions. */
+  const createRow = () => {
+    const isActive = highlight === 0;
     return (
       <div
-        key={navIds[index]}
         role="row"
-        data-nav-index={index}
-        className={['SetSelector__item', options.className, isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}
-        onPointerMove={() => { if (!isActive) { setHighlight(index); setColumn(0); } }}
+        data-nav-index={0}
+        className={['SetSelector__item', 'SetSelector__item--create', isActive && 'SetSelector__item--active'].filter(Boolean).join(' ')}
+        onPointerMove={() => { if (!isActive) { setHighlight(0); setColumn(0); } }}
       >
         <div
-          id={cellId(index, 0)}
+          id={cellId(0, 0)}
           role="gridcell"
           tabIndex={-1}
-          aria-selected={options.isSelected ?? false}
-          className={options.isSelected ? 'SetSelector__row SetSelector__row--selected' : 'SetSelector__row'}
-          onClick={() => { choose(index); }}
+          aria-selected={false}
+          className="SetSelector__row"
+          onClick={() => { choose(0); }}
         >
-          {entry}
+          <span className="SetSelector__plus" aria-hidden="true">+</span>
+          <span className="SetSelector__text">
+            <span className="SetSelector__rowLabel">{t('customSets.create')}</span>
+          </span>
         </div>
-        {options.actions}
       </div>
     );
   };
 
-  const actionCell = (index: number, cell: number, label: string, tooltip: string, icon: ReactNode, action: 'edit' | 'copy') => (
-    <div role="gridcell" className="SetSelector__actionCell">
-      <IconButton
-        id={cellId(index, cell)}
-        label={label}
-        tooltip={tooltip}
-        tabIndex={-1}
-        className="SetSelector__action"
-        onClick={(event) => {
-          event.stopPropagation();
-          act(index, action);
-        }}
-      >
-        {icon}
-      </IconButton>
-    </div>
-  );
-
-  const setRow = (option: SetOption, index: number, isCustom: boolean) => row(index, (
-    <>
-      <Dot color={option.icon} />
-      <span className="SetSelector__text">
-        <span className="SetSelector__rowLabel">{option.label}</span>
-        {option.hint !== undefined && <span className="SetSelector__hint">{option.hint}</span>}
-      </span>
-      {option.id === value && <span className="SetSelector__check" aria-hidden="true">✓</span>}
-    </>
-  ), {
-    className: isCustom ? 'SetSelector__item--custom' : '',
-    isSelected: option.id === value,
-    actions: (
-      <>
-        {isCustom && actionCell(index, 1, editLabel(option.label), t('customSets.edit'), <PencilIcon />, 'edit')}
-        {actionCell(index, isCustom ? 2 : 1, copyLabel(option.label), t('customSets.copy'), <CopyIcon />, 'copy')}
-      </>
-    ),
+  // The rows' handlers reach the latest state through one object that never changes.
+  const latest = useRef<RowEvents>({ choose, hover: () => undefined, act });
+  useLayoutEffect(() => {
+    latest.current = { choose, hover: (index) => { setHighlight(index); setColumn(0); }, act };
   });
+  const rowEvents = useMemo<RowEvents>(() => ({
+    choose: (index) => { latest.current.choose(index); },
+    hover: (index) => { latest.current.hover(index); },
+    act: (index, action) => { latest.current.act(index, action); },
+  }), []);
+  const edit = t('customSets.edit');
+  const copy = t('customSets.copy');
+  const setRow = (option: SetOption, index: number, isCustom: boolean) => (
+    <SetRow
+      key={option.id}
+      option={option}
+      index={index}
+      isCustom={isCustom}
+      isSelected={option.id === value}
+      isActive={index === highlight}
+      baseId={baseId}
+      edit={edit}
+      copy={copy}
+      events={rowEvents}
+    />
+  );
 
   return (
     <div className="SetSelector" ref={rootRef}>
@@ -290,14 +354,7 @@ export function SetSelector({ value, builtIn, custom, onChange, onCreate, onEdit
           // Presses inside keep the focus where it is, so the list keeps the keyboard.
           onMouseDown={(event) => { event.preventDefault(); }}
         >
-          {row(0, (
-            <>
-              <span className="SetSelector__plus" aria-hidden="true">+</span>
-              <span className="SetSelector__text">
-                <span className="SetSelector__rowLabel">{t('customSets.create')}</span>
-              </span>
-            </>
-          ), { className: 'SetSelector__item--create' })}
+          {createRow()}
           {builtIn.map((option, i) => setRow(option, 1 + i, false))}
           {custom.length > 0 && (
             <div role="rowgroup" aria-labelledby={mineId}>
