@@ -21,6 +21,8 @@ export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: P
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState(FIRST_DAYS);
+  // Looked up once, not once per entry of a long day.
+  const marks = { done: t('marks.done'), skipped: t('marks.skipped') };
   const more = useRef<HTMLButtonElement>(null);
   const hasMore = days.length > shown;
 
@@ -51,7 +53,7 @@ export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: P
                     <time className="HistoryDays__time" dateTime={entry.at}>{formatTime(entry.at, language)}</time>
                     <span className="HistoryDays__name">{info.name}</span>
                     <span className="HistoryDays__status">
-                      <span aria-hidden="true">{entry.status === 'done' ? '✓' : '–'}</span> {t(`marks.${entry.status}`)}
+                      <span aria-hidden="true">{entry.status === 'done' ? '✓' : '–'}</span> {marks[entry.status]}
                     </span>
                   </li>
                 );
