@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
 import type { MessageKeyList } from '../content/i18n';
-import type { HostServices, NotificationState } from '../host/types';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from './runtime';
-import type { OsKind, RuntimeKind } from './runtime';
+import type { Platform } from '../host/platform';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import type { NotificationState } from '../host/types';
 import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
 import './NotificationBanner.css';
 
@@ -12,10 +12,12 @@ type Props = {
   state: NotificationState;
   /** The screen's permission request. */
   onEnable: () => void;
-  osKind?: OsKind;
-  runtimeKind?: RuntimeKind;
-  /** The adapter that opens the settings page; the one chosen at start-up by default. */
-  host?: HostServices;
+  /** The runtime chooses the wording; its adapter opens the settings page. */
+  platform: Platform;
+  /** Android schedules the break notification inexactly: it may come late. */
+  areExactAlarmsOff?: boolean;
+  /** Opens the system's screen for exact alarms. */
+  onAllowExactAlarms?: () => void;
 };
 
 /** The banner's text: the app's wording in the shells, the OS variant first; the browser's own wording in a browser. */
@@ -25,10 +27,19 @@ function bannerTextKeys(state: Exclude<NotificationState, 'granted'>, os: OsKind
 }
 
 /** Says why break notifications cannot reach the user, with the one action that helps. */
-export function NotificationBanner({ state, onEnable, osKind = detectedOs, runtimeKind = detectedRuntime, host }: Props) {
+export function NotificationBanner({ state, onEnable, platform: { runtime, host }, areExactAlarmsOff = false, onAllowExactAlarms }: Props) {
   const { t } = useTranslation();
+  if (state === 'granted' && areExactAlarmsOff) {
+    return (
+      <div className="Banner NotificationBanner" role="status">
+        <BellOffIcon />
+        <p className="NotificationBanner__text">{t('notify.app.exactAlarmsOff')}</p>
+        <button type="button" className="Button Button--primary" onClick={onAllowExactAlarms}>{t('notify.app.allowExactAlarms')}</button>
+      </div>
+    );
+  }
   if (state === 'granted') return null;
-  const isShell = runtimeKind !== 'web';
+  const { osKind, runtimeKind, isShell } = runtime;
   // A browser cannot open the system's settings on its own; the settings panel still links them.
   const target = isShell && state === 'denied' ? notificationSettingsLink(osKind, runtimeKind) : null;
 

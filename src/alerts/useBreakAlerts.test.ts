@@ -2,6 +2,10 @@ import { renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
 import type { TimerState } from '../core/timer';
+import type { Platform } from '../host/platform';
+import { platformFor, webPlatform } from '../host/testing/platforms';
+import type { HostServices } from '../host/types';
+import { webHost } from '../host/web';
 import { playChime, stopChime } from './chime';
 import { useBreakAlerts } from './useBreakAlerts';
 import type { BreakAlertsInputs } from './useBreakAlerts';
@@ -28,8 +32,10 @@ const states: Record<TimerState['phase'], TimerState> = {
   back: { phase: 'back', endsAt: null, durationMs: 0 },
 };
 
-function mount(phase: TimerState['phase'], signalRepeat = 3) {
-  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => ({ timer: states[next], exerciseName, signalRepeat });
+function mount(phase: TimerState['phase'], signalRepeat = 3, platform: Platform = webPlatform) {
+  const inputs = (next: TimerState['phase'], exerciseName = 'Neck rolls'): BreakAlertsInputs => (
+    { platform, timer: states[next], exerciseName, signalRepeat }
+  );
   const hook = renderHook((props: BreakAlertsInputs) => useBreakAlerts(props), { initialProps: inputs(phase) });
   return { ...hook, moveTo: (next: TimerState['phase'], name?: string) => { hook.rerender(inputs(next, name)); } };
 }
@@ -90,5 +96,26 @@ describe('the break', () => {
     await Promise.resolve();
     expect(RecordingNotification.shown).toEqual([]);
     RecordingNotification.permission = 'granted';
+  });
+
+  it('in the mobile shell the break rings but shows nothing: its notification was scheduled ahead', async () => {
+    const done = () => Promise.resolve();
+    const shown = vi.fn<HostServices['showNotification']>(done);
+    const scheduled = vi.fn<HostServices['scheduleLocalNotification']>(done);
+    const host: HostServices = {
+      ...webHost,
+      notificationPermission: () => Promise.resolve('granted'),
+      showNotification: shown,
+      cancelLocalNotification: done,
+      scheduleLocalNotification: scheduled,
+    };
+    const { moveTo } = mount('working', 1, platformFor('mobile', 'android', host));
+    await vi.waitFor(() => expect(scheduled).toHaveBeenCalledWith(
+      { id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at: T + 1_800_000 },
+    ));
+    moveTo('alert');
+    expect(playChime).toHaveBeenCalledWith('break', 1);
+    await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -3,23 +3,23 @@
 // in the window title, the break notification scheduled ahead in the mobile shell, and
 // the lock-screen display on iOS. Also the notification permission the screen shows.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
+import { endsInBreak } from '../core/timer';
 import type { Phase, TimerState } from '../core/timer';
+import type { Platform } from '../host/platform';
 import { syncBreakActivity } from './breakActivity';
 import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
-import {
-  applyBreakSchedule, closeNotification, readPermission, requestPermission, scheduledBreakEnd,
-  sendTestNotification, showNotification, watchPermission,
-} from './notifications';
-import type { BreakScheduleInputs, NotificationState } from './notifications';
-import { isIosShell, isMobileShell } from './runtime';
+import { createNotifications, scheduledBreakEnd } from './notifications';
+import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 
 const APP_TITLE = 'Brisko';
 
 export type BreakAlertsInputs = {
+  /** The runtime and its host adapter, fixed for the screen's life. */
+  platform: Platform;
   timer: TimerState;
   /** The name of the exercise the break calls for. */
   exerciseName: string;
@@ -29,6 +29,10 @@ export type BreakAlertsInputs = {
 
 export type BreakAlerts = {
   notificationState: NotificationState;
+  /** Android does not let the break notification come at its exact moment. */
+  areExactAlarmsOff: boolean;
+  /** Opens the system's screen for exact alarms. */
+  allowExactAlarms: () => void;
   /** The Start press: opens the audio output and asks for the permission. */
   onStart: () => void;
   /** Asks for the permission. */
@@ -37,46 +41,58 @@ export type BreakAlerts = {
   sendTest: () => void;
 };
 
-export function useBreakAlerts({ timer, exerciseName, signalRepeat }: BreakAlertsInputs): BreakAlerts {
+export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: BreakAlertsInputs): BreakAlerts {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const [notificationState, setNotificationState] = useState<NotificationState>(readPermission);
-  useEffect(() => watchPermission(setNotificationState), []);
+  const notifications = useMemo(() => createNotifications(platform), [platform]);
+  const [notificationState, setNotificationState] = useState<NotificationState>(() => notifications.readPermission());
+  useEffect(() => notifications.watchPermission(setNotificationState), [notifications]);
+  const [exactAlarms, setExactAlarms] = useState<boolean | null>(null);
+  useEffect(() => notifications.watchExactAlarms(setExactAlarms), [notifications]);
+  const onAllowExactAlarms = useCallback(() => {
+    void notifications.allowExactAlarms().then((isAllowed) => { if (isAllowed !== null) setExactAlarms(isAllowed); });
+  }, [notifications]);
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
-  usePhaseAlerts(timer.phase, { breakTitle, breakBody, signalRepeat });
+  usePhaseAlerts(timer.phase, notifications, platform.runtime.isMobileShell, { breakTitle, breakBody, signalRepeat });
 
   // Mobile shell: the break notification is scheduled for the end of work or snooze.
+  const { isMobileShell, isIosShell } = platform.runtime;
   const scheduled = useRef<BreakScheduleInputs | null>(null);
   const endsAt = scheduledBreakEnd(timer);
   useEffect(() => {
     if (!isMobileShell) return;
-    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState };
-    void applyBreakSchedule(scheduled.current, next, Date.now());
+    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState, exactAlarms };
+    void notifications.applyBreakSchedule(scheduled.current, next, Date.now());
     scheduled.current = next;
-  }, [endsAt, breakTitle, breakBody, notificationState]);
+  }, [notifications, isMobileShell, endsAt, breakTitle, breakBody, notificationState, exactAlarms]);
   useEffect(() => () => {
-    if (isMobileShell) void applyBreakSchedule(scheduled.current, null, Date.now());
-  }, []);
+    if (isMobileShell) void notifications.applyBreakSchedule(scheduled.current, null, Date.now());
+  }, [notifications, isMobileShell]);
 
   // iOS: the lock screen follows the phase, the countdown and the exercise's name.
   useEffect(() => {
     if (!isIosShell) return;
     const texts: BreakActivityTranslate = (key, values) => translate(key, values);
-    void syncBreakActivity(timer, exerciseName, texts);
-  }, [timer, exerciseName, language]);
+    void syncBreakActivity(platform, timer, exerciseName, texts);
+  }, [platform, isIosShell, timer, exerciseName, language]);
 
-  const enableNotifications = useCallback(() => { void requestPermission().then(setNotificationState); }, []);
+  const enableNotifications = useCallback(() => {
+    void notifications.requestPermission().then(setNotificationState);
+  }, [notifications]);
   const onStart = useCallback(() => {
     unlockAudio();
     enableNotifications();
   }, [enableNotifications]);
   const sendTest = useCallback(() => {
-    sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
-  }, []);
+    notifications.sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
+  }, [notifications]);
 
-  return { notificationState, onStart, enableNotifications, sendTest };
+  return {
+    notificationState, areExactAlarmsOff: exactAlarms === false, allowExactAlarms: onAllowExactAlarms, onStart, enableNotifications,
+    sendTest,
+  };
 }
 
 type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };
@@ -87,7 +103,7 @@ type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: nu
  * the chime; `alert` puts the alarm clock in the title while it lasts. A state restored
  * at start is no change: a relaunch during `alert` does not ring again.
  */
-function usePhaseAlerts(phase: Phase, texts: PhaseAlertTexts) {
+function usePhaseAlerts(phase: Phase, notifications: Notifications, isMobileShell: boolean, texts: PhaseAlertTexts) {
   const previous = useRef<Phase>(phase);
   const savedTitle = useRef<string | null>(null);
   const latestTexts = useRef(texts);
@@ -101,14 +117,14 @@ function usePhaseAlerts(phase: Phase, texts: PhaseAlertTexts) {
     if (left === 'alert') {
       document.title = savedTitle.current ?? APP_TITLE;
       savedTitle.current = null;
-      void closeNotification();
+      void notifications.closeNotification();
     }
-    if (phase === 'alert' && (left === 'working' || left === 'snoozed')) {
+    if (phase === 'alert' && endsInBreak(left)) {
       const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
       playChime('break', signalRepeat);
-      if (!isMobileShell) void showNotification(breakTitle, breakBody, true);
+      if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true);
     }
-  }, [phase]);
+  }, [phase, notifications, isMobileShell]);
 
   const { breakTitle } = texts;
   useEffect(() => {

@@ -1,12 +1,13 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, startTransition, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
-import type { HostServices } from '../host/types';
+import { shownSetId } from '../core/activeList';
+import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
 import type { SetEditorRequest } from '../sets/setEditorRequest';
@@ -14,6 +15,9 @@ import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
+import { DialogBoundary } from '../ui/DialogBoundary';
+import { DialogFaultContext } from '../ui/dialogFault';
+import { DialogFaultNotice } from './DialogFaultNotice';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
@@ -34,30 +38,27 @@ const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module
 const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 
 type MainScreenProps = {
-  /** The host adapter of the runtime, once start-up has loaded it. */
-  hostReady: Promise<HostServices>;
+  /** The runtime and its host adapter, as start-up found and loaded them. */
+  platform: Platform;
 };
 
-export function MainScreen({ hostReady }: MainScreenProps) {
+export function MainScreen({ platform }: MainScreenProps) {
   countRender('MainScreen');
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const [host, setHost] = useState<HostServices | null>(null);
-  useEffect(() => {
-    let isLive = true;
-    void hostReady.then((ready) => { if (isLive) setHost(ready); });
-    return () => { isLive = false; };
-  }, [hostReady]);
 
   const cycle = useBreakCycle({ playChime });
   const { series, view, timer } = cycle;
   const { settings } = series;
-  const alerts = useBreakAlerts({ timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
-  useEffect(() => { applyTheme(settings.theme); }, [settings.theme]);
+  const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [isHistoryOpen, setHistoryOpen] = useState(false);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+  const [hasDialogFault, setDialogFault] = useState(false);
+  const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
+
   // The set editor is created afresh for every request, so no draft carries over.
   const [editor, setEditor] = useState<{ request: SetEditorRequest; key: number } | null>(null);
   const openEditor = (request: SetEditorRequest | null) => {
@@ -74,8 +75,15 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
       banners={(
         <>
-          <UpdateBanner host={host} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} host={host ?? undefined} />
+          {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
+          <UpdateBanner platform={platform} />
+          <NotificationBanner
+            state={alerts.notificationState}
+            onEnable={alerts.enableNotifications}
+            platform={platform}
+            areExactAlarmsOff={alerts.areExactAlarmsOff}
+            onAllowExactAlarms={alerts.allowExactAlarms}
+          />
         </>
       )}
       stage={(
@@ -91,6 +99,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           settings={(
             <SettingsPanel
               settings={settings}
+              platform={platform}
               onChangeMinutes={(field, minutes) => { changeSettings({ [field]: minutes }); }}
               onFigure={(figure) => { changeSettings({ figure }); }}
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
@@ -104,7 +113,8 @@ export function MainScreen({ hostReady }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={cycle.switchSet}
@@ -119,13 +129,16 @@ export function MainScreen({ hostReady }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
             {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
             <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
-          </p>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
@@ -136,32 +149,40 @@ export function MainScreen({ hostReady }: MainScreenProps) {
         </aside>
       )}
     >
-      <Suspense fallback={null}>
-        {editor && (
-          <SetEditor
-            key={editor.key}
-            mode={editor.request.mode}
-            initial={editor.request.initial}
-            figure={settings.figure}
-            onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
-            onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
-            onCloseRequest={() => { setEditor(null); }}
-          />
-        )}
-        {isHistoryOpen && (
-          <HistoryDialog
-            log={series.log}
-            customSets={series.customSets}
-            today={series.dayKey}
-            figure={settings.figure}
-            minutesPerExercise={settings.exerciseMinutes / view.perBreak}
-            onCloseRequest={() => { setHistoryOpen(false); }}
-          />
-        )}
-        {selected && (
-          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-        )}
-      </Suspense>
+      <DialogFaultContext value={reportDialogFault}>
+        <Suspense fallback={null}>
+          {editor && (
+            <DialogBoundary onCloseRequest={() => { setEditor(null); }}>
+              <SetEditor
+                key={editor.key}
+                mode={editor.request.mode}
+                initial={editor.request.initial}
+                figure={settings.figure}
+                onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
+                onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
+                onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {isHistoryOpen && (
+            <DialogBoundary onCloseRequest={() => { setHistoryOpen(false); }}>
+              <HistoryDialog
+                log={series.log}
+                customSets={series.customSets}
+                today={series.dayKey}
+                figure={settings.figure}
+                minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+                onCloseRequest={() => { setHistoryOpen(false); }}
+              />
+            </DialogBoundary>
+          )}
+          {selected && (
+            <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
+              <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+        </Suspense>
+      </DialogFaultContext>
     </ScreenLayout>
   );
 }

@@ -8,6 +8,7 @@ import { initI18n, languages, setLanguage } from '../content/i18n';
 import type { LanguageCode } from '../content/i18n';
 import { defaultSettings } from '../core/store';
 import { BreakTimer } from '../core/timer';
+import { webPlatform } from '../host/testing/platforms';
 import type { NotificationState } from '../host/types';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { Header } from './Header';
@@ -35,7 +36,7 @@ function markup(node: React.ReactNode): string {
 
 /** The idle screen without the sidebar, which follows the stored set and log. */
 function idleScreen(): string {
-  const timer = new BreakTimer({ workMs: 0, exerciseMs: 0, perBreak: 1, autoWork: false, onBreak: noop, onExerciseEnd: noop });
+  const timer = new BreakTimer({ workMs: 0, exerciseMs: 0, perBreak: 1, autoWork: false, onBreak: noop, onExerciseEnd: noop }, { load: () => null, save: noop });
   try {
     return markup(
       <ScreenLayout
@@ -57,8 +58,7 @@ function idleScreen(): string {
                 onFigure={noop}
                 onAutoWork={noop}
                 onSignalRepeat={noop}
-                runtimeKind="web"
-                osKind="linux"
+                platform={webPlatform}
               />
             )}
           />
@@ -75,7 +75,7 @@ function framesOf(code: LanguageCode): string[] {
   return [
     `<template id="first-frame-${code}">${idleScreen()}</template>`,
     ...BANNER_STATES.map((state) => `<template id="first-frame-${code}-${state}">${
-      markup(<NotificationBanner state={state} onEnable={noop} runtimeKind="web" osKind="linux" />)
+      markup(<NotificationBanner state={state} onEnable={noop} platform={webPlatform} />)
     }</template>`),
   ];
 }

@@ -1,41 +1,4 @@
-// Start-up, in order: the catalog (indexed on import) and the languages, the user's
-// own exercises, the host of the detected runtime, the audio unlock, the theme, and
-// only then the screen, drawn over the pre-drawn one of first-frame.js (if any), with
-// what the user did there carried over.
-import i18next from 'i18next';
-import { createRoot } from 'react-dom/client';
-import { loadCatalogTexts } from '../content/catalog';
-import { currentTag, initI18n } from '../content/i18n';
-import { loadSettings } from '../core/store';
-import { startAlertsHost } from '../alerts/alertsHost';
-import { installAudioUnlock } from '../alerts/chime';
-import { isMobileShell } from '../alerts/runtime';
-import { applyTheme, setStatusBarHandler } from '../shell/theme';
-import { WithEarlyInput } from './earlyInput';
-import { MainScreen, loadDialogs } from './MainScreen';
+import { startApp } from './startApp';
 import './app.css';
 
-initI18n();
-const hostReady = startAlertsHost();
-installAudioUnlock();
-if (isMobileShell) {
-  setStatusBarHandler(async (style) => { await (await hostReady).setStatusBarStyle(style); });
-}
-applyTheme(loadSettings().theme);
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <WithEarlyInput root={root}>
-      <MainScreen hostReady={hostReady} />
-    </WithEarlyInput>,
-  );
-}
-
-// The full instructions (of the UI's language only) and the dialogs are not needed for
-// the first frame: fetch them once it is up, and another language's when it is chosen.
-// Some webviews have no idle callback.
-const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
-i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
-if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
-else setTimeout(afterStart, 500);
+void startApp(document.getElementById('root'));

@@ -20,6 +20,7 @@ import {
   saveSeriesStart as storeSaveSeriesStart,
 } from './store';
 import type { Settings, StatEntry } from './store';
+import { isRecord } from './records';
 import { MINUTE_MS, timeText } from './time';
 
 /** The hour, local time, at which a new day begins. */
@@ -93,8 +94,7 @@ export function dayTest(day: string): (at: string) => boolean {
 
 // The stored log is not checked on reading; an entry of another shape counts for nothing.
 function isLogEntry(value: unknown): value is StatEntry {
-  return typeof value === 'object' && value !== null
-    && typeof (value as StatEntry).at === 'string' && typeof (value as StatEntry).exerciseId === 'string';
+  return isRecord(value) && typeof value.at === 'string' && typeof value.exerciseId === 'string';
 }
 
 /** The test of `inSeriesToday` with the day's bounds worked out once, for a pass over the log. */

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
-import type { OsKind, RuntimeKind } from '../alerts/runtime';
 import { translate } from '../content/i18n';
+import { figureSettings, signalRepeats } from '../core/store';
 import type { Settings } from '../core/store';
+import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
 import { RadioGroup } from '../ui/RadioGroup';
 import { MinutesField } from './MinutesField';
@@ -15,8 +15,6 @@ import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
 
 /** Chime repetitions on offer, in order; 0 sounds until stopped. */
-const SIGNAL_REPEAT_OPTIONS = [1, 2, 3, 5, 0] as const;
-const FIGURE_OPTIONS = ['m', 'f'] as const;
 /** The delay the test note announces, in seconds. */
 const TEST_DELAY_S = 10;
 
@@ -40,12 +38,12 @@ type Props = {
   onTest?: () => void;
   /** The backup block, placed at the foot of the panel. */
   backup?: ReactNode;
-  runtimeKind?: RuntimeKind;
-  osKind?: OsKind;
+  /** The runtime chooses texts and the settings link; its adapter opens the link. */
+  platform: Platform;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind = detectedOs, backup, ...actions }: Props) {
+export function SettingsPanel({ settings, backup, ...actions }: Props) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -111,8 +109,6 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
           <h2 className="SettingsPanel__title" id={titleId}>{t('settings.title')}</h2>
           <PanelContents
             settings={settings}
-            runtimeKind={runtimeKind}
-            osKind={osKind}
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
@@ -128,19 +124,17 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
   );
 }
 
-type ContentsProps = Omit<Props, 'runtimeKind' | 'osKind'> & {
-  runtimeKind: RuntimeKind;
-  osKind: OsKind;
+type ContentsProps = Props & {
   onPreview: () => void;
 };
 
 // Built afresh on every opening, so the field texts start from the current values.
 function PanelContents({
-  settings, runtimeKind, osKind, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
 }: ContentsProps) {
   const { t } = useTranslation();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
-  const isShell = runtimeKind !== 'web';
+  const { isShell, osKind } = platform.runtime;
 
   const preview = (repeat: number) => {
     unlockAudio();
@@ -178,7 +172,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.signalRepeat')}
-        options={SIGNAL_REPEAT_OPTIONS}
+        options={signalRepeats}
         value={settings.signalRepeat}
         optionText={(repeat) => (repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`)}
         optionLabel={(repeat) => (repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat }))}
@@ -193,7 +187,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.figure')}
-        options={FIGURE_OPTIONS}
+        options={figureSettings}
         value={settings.figure}
         optionText={(figure) => t(`settings.figures.${figure}`)}
         onChange={onFigure}
@@ -219,7 +213,7 @@ function PanelContents({
           )}
           <p className="SettingsPanel__hint">
             {isShell ? t('notify.app.testHint') : t('notify.testHint')}{' '}
-            <SettingsLink osKind={osKind} runtimeKind={runtimeKind} />
+            <SettingsLink platform={platform} />
           </p>
           {isShell && osKind === 'macos' && <PersistentHint className="SettingsPanel__hint" />}
         </div>
