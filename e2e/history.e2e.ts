@@ -36,19 +36,20 @@ async function historyText(dialog: Locator): Promise<string[]> {
   const parts: string[] = [];
   for (const period of ['7 days', '30 days', '12 months']) {
     await dialog.getByRole('radio', { name: period }).check();
+    // The streaks come a moment after the rest.
+    await expect(dialog.locator('.HistoryDialog__tiles [aria-busy="true"]')).toHaveCount(0);
     parts.push(await dialog.locator('.HistoryDialog__tiles').innerText());
     parts.push(await dialog.locator('.HistoryChart').innerText());
     parts.push(await dialog.locator('.HistoryDialog__columns').innerText());
     // Every day of the period, drawn by asking for more until there is no more.
     // Pressed in the page: scrolling draws more by itself, so the button may go at any moment.
-    await expect(async () => {
-      const hasMore = await dialog.evaluate((element) => {
-        const button = element.querySelector<HTMLButtonElement>('.HistoryDays__more');
-        button?.click();
-        return button !== null;
-      });
-      expect(hasMore).toBe(false);
-    }).toPass();
+    const more = dialog.locator('.HistoryDays__more');
+    const days = dialog.locator('.HistoryDays__day');
+    while (await more.count() > 0) {
+      const before = await days.count();
+      await dialog.evaluate((element) => { element.querySelector<HTMLButtonElement>('.HistoryDays__more')?.click(); });
+      await expect.poll(async () => await days.count() > before || await more.count() === 0).toBe(true);
+    }
     parts.push(await dialog.locator('.HistoryDays').innerText());
   }
   return parts;
