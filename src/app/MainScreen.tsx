@@ -7,6 +7,7 @@ import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -25,6 +26,7 @@ import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useLaunchShortcut } from './useLaunchShortcut';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
@@ -51,6 +53,9 @@ export function MainScreen({ platform }: MainScreenProps) {
   const { series, view, timer } = cycle;
   const { settings } = series;
   const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const onStart = () => { alerts.onStart(); timer.startWork(); };
+  useLaunchShortcut(cycle.timerState.phase, onStart);
+  useNotificationActions(platform.host, timer);
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -94,7 +99,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           block={view.currentBlock}
           position={view.position}
           figure={settings.figure}
-          onStart={() => { alerts.onStart(); timer.startWork(); }}
+          onStart={onStart}
           onSelectExercise={setSelectedId}
           settings={(
             <SettingsPanel
