@@ -37,6 +37,8 @@ test('"Save a copy" of a catalog exercise waits for its instructions', async ({ 
   await page.getByRole('gridcell', { name: /Create your own set/ }).click();
   await page.getByRole('button', { name: 'From catalog' }).click();
   const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
+  // The list draws only the rows in view: find the row first.
+  await browser.getByRole('searchbox').fill('Plank');
   await browser.getByRole('button', { name: /^Plank/ }).first().click();
   await browser.getByRole('button', { name: 'Edit', exact: true }).click();
   const saveCopy = page.getByRole('button', { name: 'Save a copy' });
