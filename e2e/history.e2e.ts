@@ -73,8 +73,8 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(7);
     // The gap four days back shows as an empty bar and is missing from the days.
     await expect(dialog.locator('.HistoryChart__bar').nth(2)).toHaveAttribute('data-done', '0');
-    // Two days at first; the rest as the list is scrolled to its end.
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
+    // One day at first; the rest as the list is scrolled to its end.
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(1);
     await expect(dialog.locator('.HistoryDays__heading').first()).toContainText('Wednesday, December 23');
     await dialog.locator('.HistoryDays__more').scrollIntoViewIfNeeded();
     await expect(dialog.locator('.HistoryDays__day')).toHaveCount(6);
@@ -94,12 +94,12 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(30);
     await expect(dialog.getByRole('heading', { name: 'Exercises done per day' })).toBeVisible();
     await expectFigureAsTable(dialog);
-    // A new period starts at two days again; the keyboard reaches the button and more come.
+    // A new period starts at one day again; the keyboard reaches the button and more come.
     // (Focusing scrolls it into view, which may draw a week by itself first.)
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Show earlier days' }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialog.locator('.HistoryDays__day').count()).toBeGreaterThanOrEqual(9);
+    await expect.poll(() => dialog.locator('.HistoryDays__day').count()).toBeGreaterThanOrEqual(8);
 
     // Stretching counts apart, in its own colour.
     await dialog.getByRole('radio', { name: 'Stretched' }).check();

@@ -5,11 +5,11 @@ import { formatDayHeading, formatTime } from './dates';
 import type { EntryResolver } from './entryInfo';
 
 /**
- * Days drawn on opening. The list starts below the figures, so two days fill more than
+ * Days drawn on opening. The list starts below the figures, so a day fills more than
  * the dialog shows; the rest follow as the list is scrolled to its end or asked for, and
  * a long year stays quick to open.
  */
-export const FIRST_DAYS = 2;
+export const FIRST_DAYS = 1;
 export const DAYS_PER_PAGE = 7;
 /** How near the end of the list, in pixels, the next days are drawn. */
 const LOAD_AHEAD_PX = 200;
