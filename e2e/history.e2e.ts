@@ -36,19 +36,20 @@ async function historyText(dialog: Locator): Promise<string[]> {
   const parts: string[] = [];
   for (const period of ['7 days', '30 days', '12 months']) {
     await dialog.getByRole('radio', { name: period }).check();
+    // The streaks come a moment after the rest.
+    await expect(dialog.locator('.HistoryDialog__tiles [aria-busy="true"]')).toHaveCount(0);
     parts.push(await dialog.locator('.HistoryDialog__tiles').innerText());
     parts.push(await dialog.locator('.HistoryChart').innerText());
     parts.push(await dialog.locator('.HistoryDialog__columns').innerText());
     // Every day of the period, drawn by asking for more until there is no more.
     // Pressed in the page: scrolling draws more by itself, so the button may go at any moment.
-    await expect(async () => {
-      const hasMore = await dialog.evaluate((element) => {
-        const button = element.querySelector<HTMLButtonElement>('.HistoryDays__more');
-        button?.click();
-        return button !== null;
-      });
-      expect(hasMore).toBe(false);
-    }).toPass();
+    const more = dialog.locator('.HistoryDays__more');
+    const days = dialog.locator('.HistoryDays__day');
+    while (await more.count() > 0) {
+      const before = await days.count();
+      await dialog.evaluate((element) => { element.querySelector<HTMLButtonElement>('.HistoryDays__more')?.click(); });
+      await expect.poll(async () => await days.count() > before || await more.count() === 0).toBe(true);
+    }
     parts.push(await dialog.locator('.HistoryDays').innerText());
   }
   return parts;
@@ -72,8 +73,8 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(7);
     // The gap four days back shows as an empty bar and is missing from the days.
     await expect(dialog.locator('.HistoryChart__bar').nth(2)).toHaveAttribute('data-done', '0');
-    // Two days at first; the rest as the list is scrolled to its end.
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
+    // One day at first; the rest as the list is scrolled to its end.
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(1);
     await expect(dialog.locator('.HistoryDays__heading').first()).toContainText('Wednesday, December 23');
     await dialog.locator('.HistoryDays__more').scrollIntoViewIfNeeded();
     await expect(dialog.locator('.HistoryDays__day')).toHaveCount(6);
@@ -93,12 +94,12 @@ test.describe('history', () => {
     await expect(dialog.locator('.HistoryChart__bar')).toHaveCount(30);
     await expect(dialog.getByRole('heading', { name: 'Exercises done per day' })).toBeVisible();
     await expectFigureAsTable(dialog);
-    // A new period starts at two days again; the keyboard reaches the button and more come.
+    // A new period starts at one day again; the keyboard reaches the button and more come.
     // (Focusing scrolls it into view, which may draw a week by itself first.)
-    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(2);
+    await expect(dialog.locator('.HistoryDays__day')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Show earlier days' }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialog.locator('.HistoryDays__day').count()).toBeGreaterThanOrEqual(9);
+    await expect.poll(() => dialog.locator('.HistoryDays__day').count()).toBeGreaterThanOrEqual(8);
 
     // Stretching counts apart, in its own colour.
     await dialog.getByRole('radio', { name: 'Stretched' }).check();

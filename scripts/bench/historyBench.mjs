@@ -1,7 +1,8 @@
 // The history view on a long log: five years of breaks, 30,000 entries. Measures the
 // script time (the renderer's ScriptDuration) of opening the view and of switching its
-// period, from the click to the frame after the dialog has drawn, and the script time of
-// a start-up with that log against one with an empty log.
+// period, from the click to the frame after the dialog has drawn; of the streaks, which
+// the view works out once it has drawn; and of a start-up with that log against one
+// with an empty log.
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const HISTORY_ENTRIES = 30_000;
@@ -54,7 +55,7 @@ async function scriptMs(cdp) {
 async function timedClick(cdp, page, click, index, ready, count) {
   const before = await scriptMs(cdp);
   await page.evaluate(async (step) => {
-    document.querySelectorAll(step.click)[step.index].click();
+    if (step.click !== null) document.querySelectorAll(step.click)[step.index].click();
     await new Promise((resolve) => {
       const isReady = () => document.querySelectorAll(step.ready).length === step.count;
       const done = () => requestAnimationFrame(() => setTimeout(resolve, 0));
@@ -64,7 +65,7 @@ async function timedClick(cdp, page, click, index, ready, count) {
         observer.disconnect();
         done();
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
   }, { click, index, ready, count });
   return (await scriptMs(cdp)) - before;
@@ -95,12 +96,14 @@ async function historyRun(browser, url) {
 
     const bars = '.HistoryChart__bar';
     const open = await timedClick(cdp, page, '.MainScreen__history', 0, bars, 7);
+    // The streaks need every day of the log and come once the view has drawn.
+    const streaks = await timedClick(cdp, page, null, 0, '[data-tile="best"] dd[aria-busy="false"]', 1);
     const switches = [];
     for (const [index, count] of [[1, 30], [2, 12], [0, 7]]) {
       switches.push(await timedClick(cdp, page, '.HistoryDialog__header .RadioGroup__input', index, bars, count));
     }
     const days = await page.locator('.HistoryDays__day').count();
-    return { entries, emptyStart, longStart, open, switchWorst: Math.max(...switches), days };
+    return { entries, emptyStart, longStart, open, streaks, switchWorst: Math.max(...switches), days };
   } finally {
     await context.close();
   }
@@ -114,13 +117,15 @@ export async function measureHistory(browser, url, runs, report, figures, median
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await historyRun(browser, url));
   const open = median(results.map((r) => r.open));
+  const streaks = median(results.map((r) => r.streaks));
   const switchWorst = median(results.map((r) => r.switchWorst));
   const emptyStart = median(results.map((r) => r.emptyStart));
   const longStart = median(results.map((r) => r.longStart));
   const entries = results[0]?.entries ?? 0;
-  figures.history = { entries, openMs: open, switchMs: switchWorst, startEmptyMs: emptyStart, startLongMs: longStart };
+  figures.history = { entries, openMs: open, streaksMs: streaks, switchMs: switchWorst, startEmptyMs: emptyStart, startLongMs: longStart };
   const count = entries.toLocaleString('en-US');
   report(`History: open, ${count} entries`, `${open.toFixed(1)} ms of script`, `≤ ${BUDGET_MS} ms`, open <= BUDGET_MS);
+  report(`History: then the streaks, ${count} entries`, `${streaks.toFixed(1)} ms of script, in a task of its own`, `≤ ${BUDGET_MS} ms`, streaks <= BUDGET_MS);
   report(`History: switch period, ${count} entries`, `${switchWorst.toFixed(1)} ms of script (slowest of 3)`, `≤ ${BUDGET_MS} ms`, switchWorst <= BUDGET_MS);
   report(`Start-up script, ${count}-entry log`, `${longStart.toFixed(1)} ms (empty log ${emptyStart.toFixed(1)} ms)`, '');
 }

@@ -37,11 +37,12 @@ import { usePause } from './usePause';
 import { useTimeAway } from './useTimeAway';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
-// (see main.tsx) or, at the latest, when one first opens.
+// (see main.tsx) or, at the latest, when one first opens. A preload that fails (an update
+// replaced the site, the network is gone) is no error: the dialog loads on opening then.
 export const loadDialogs = () => Promise.all([
   import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
   import('../history/BackupSection'),
-]);
+]).then(() => undefined, () => undefined);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
 const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));

@@ -76,6 +76,9 @@ describe('reading a backup refuses, and names the fault of', () => {
     ${'a set entry without a name'}    | ${file({ 'bk.customSets': [{ ...set('s'), exercises: [{ id: 'e' }] }] })}          | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
     ${'an exercise with a catalog id'} | ${file({ 'bk.userExercises': [exercise('ux_a'), exercise('squats')] })}            | ${{ kind: 'damaged', part: 'userExercises', index: 2 }}
     ${'an exercise of unknown muscles'} | ${file({ 'bk.userExercises': [{ ...exercise('ux_a'), muscles: { view: 'front', main: ['wings'] } }] })} | ${{ kind: 'damaged', part: 'userExercises', index: 1 }}
+    ${'a set named in blanks'}         | ${file({ 'bk.customSets': [set('s', T1, ' \u200b ')] })}                          | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
+    ${'an entry with a numeric link'}  | ${file({ 'bk.customSets': [{ ...set('s'), exercises: [{ id: 'e', name: 'E', catalogId: 7 }] }] })} | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
+    ${'an exercise of a side view'}    | ${file({ 'bk.userExercises': [{ ...exercise('ux_a'), muscles: { view: 'side' } }] })} | ${{ kind: 'damaged', part: 'userExercises', index: 1 }}
     ${'settings out of range'}         | ${file({ 'bk.settings': { ...defaultSettings, workMinutes: 0 } })}                | ${{ kind: 'damaged', part: 'settings' }}
     ${'settings of a wrong type'}      | ${file({ 'bk.settings': { autoWork: 'yes' } })}                                   | ${{ kind: 'damaged', part: 'settings' }}
     ${'a language that is no text'}    | ${file({ 'brisko.language': 5 })}                                                 | ${{ kind: 'damaged', part: 'language' }}
@@ -89,6 +92,15 @@ describe('reading a backup', () => {
   it('takes the parts a file has and leaves the others empty', () => {
     const contents = contentsOf(file({ 'bk.stats': [entry('a', T1)], 'bk.timer': { phase: 'working' } }));
     expect(contents).toEqual({ exportedAt: T2, stats: [entry('a', T1)], customSets: [], userExercises: [], settings: null, language: null });
+  });
+
+  it('takes fields it does not know as no damage, and leaves them out', () => {
+    const contents = contentsOf(file({
+      'bk.userExercises': [{ ...exercise('ux_a'), mood: 'happy', text: { ...exercise('ux_a').text, aliases: ['x'] } }],
+      'bk.settings': { workMinutes: 45, sound: 'bell' },
+    }));
+    expect(contents.userExercises).toEqual([exercise('ux_a')]);
+    expect(contents.settings).toEqual({ ...defaultSettings, workMinutes: 45 });
   });
 
   it('drops __proto__ keys, so nothing in a file reaches a prototype', () => {

@@ -7,19 +7,18 @@
 // removes what is stored.
 
 import { findCatalogExercise } from '../content/catalog';
-import type { MuscleSpec } from '../content/catalogTypes';
-import { areaIds, equipmentIds, highlightTypes, jointIds, kindIds, muscleIds } from '../content/vocabulary';
-import { loadCustomSets, readCustomSet } from './customSets';
+import { ENTRY_FIELDS, SET_FIELDS, loadCustomSets, readCustomSet } from './customSets';
 import type { CustomSet } from './customSets';
-import { AWAY_MINUTES_OPTIONS, REMIND_EVERY_OPTIONS, WARN_BEFORE_OPTIONS } from './reminders';
-import { hasTimeTextForm } from './series';
+import { MUSCLE_SPEC_FIELDS } from './muscleSpec';
+import { idOf, isRecord, sameValue } from './records';
 import {
   STORE_KEYS, defaultSettings, isSaved, loadCurrentExercise, loadCustomSetsRaw, loadLanguage, loadSeriesStart,
-  loadSettings, loadStats, loadTimer, readText, saveCustomSetsRaw, saveSettings, saveStats,
+  loadSettings, loadStats, loadTimer, readSettings, readStatEntry, readText, saveCustomSetsRaw,
+  saveSettings, saveStats,
 } from './store';
 import type { Settings, StatEntry } from './store';
-import { timeText } from './time';
-import { readUserExercise, userExerciseStore } from './userExercises';
+import { isTimeText, timeText } from './time';
+import { RECORD_FIELDS, TEXT_FIELDS, readUserExercise, userExerciseStore } from './userExercises';
 import type { UserExercise, UserExerciseStore } from './userExercises';
 
 export const BACKUP_APP = 'brisko';
@@ -85,96 +84,57 @@ export type BackupContents = {
 
 export type ReadBackupResult = { readonly ok: true; readonly contents: BackupContents } | { readonly ok: false; readonly problem: BackupProblem };
 
-type Rec = Record<string, unknown>;
+type Agrees = (given: unknown, read: unknown) => boolean;
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * Whether the store's reading of a record keeps every known field the file gives, as the
+ * file gives it. A reader fills a missing field with its default and leaves out or cuts
+ * one it cannot use; for an import a field it would change means a damaged file. Fields
+ * the program does not know are no damage: a later version may have added them.
+ */
+function keepsFields(given: unknown, read: unknown, known: readonly string[], nested: Readonly<Record<string, Agrees>> = {}): boolean {
+  if (!isRecord(given) || !isRecord(read)) return false;
+  return known.every((key) => {
+    if (given[key] === undefined) return true;
+    if (read[key] === undefined) return false;
+    const agrees = nested[key];
+    return agrees ? agrees(given[key], read[key]) : sameValue(given[key], read[key]);
+  });
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isName = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-const isMoment = (value: unknown): value is string => hasTimeTextForm(value) && !Number.isNaN(Date.parse(value));
-const isListOf = (allowed: readonly string[]) => {
-  const values = new Set(allowed);
-  return (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string' && values.has(item));
-};
-const isTexts = (value: unknown) => Array.isArray(value) && value.every(isText);
+const keepsSpec: Agrees = (given, read) => keepsFields(given, read, MUSCLE_SPEC_FIELDS);
 
-/** A field that must be there and pass, or one that may be absent but passes when present. */
-function has(record: Rec, name: string, check: (value: unknown) => boolean, optional = false): boolean {
-  if (!Object.hasOwn(record, name) || record[name] === undefined) return optional;
-  return check(record[name]);
+function keepsEach(agrees: Agrees): Agrees {
+  return (given, read) => Array.isArray(given) && Array.isArray(read) && given.length === read.length
+    && given.every((item, i) => agrees(item, read[i]));
 }
 
-const isMuscleList = isListOf(muscleIds);
-function isSpec(value: unknown): value is MuscleSpec {
-  return isRecord(value)
-    && (value.view === 'front' || value.view === 'back')
-    && has(value, 'type', (type) => (highlightTypes as readonly unknown[]).includes(type), true)
-    && has(value, 'main', isMuscleList, true)
-    && has(value, 'extra', isMuscleList, true)
-    && has(value, 'joints', isListOf(jointIds), true);
-}
+const keepsEntry: Agrees = (given, read) => keepsFields(given, read, ENTRY_FIELDS, { muscles: keepsSpec });
+
+const LOG_FIELDS = ['exerciseId', 'status', 'at', 'name'];
 
 function readLogEntry(value: unknown): StatEntry | null {
-  if (!isRecord(value) || !has(value, 'exerciseId', isName) || !has(value, 'at', isMoment)) return null;
-  if (value.status !== 'done' && value.status !== 'skipped') return null;
-  if (!has(value, 'name', isText, true)) return null;
-  const entry: StatEntry = { exerciseId: value.exerciseId as string, status: value.status, at: value.at as string };
-  return typeof value.name === 'string' && value.name !== '' ? { ...entry, name: value.name } : entry;
-}
-
-function isSetEntry(value: unknown): boolean {
-  return isRecord(value)
-    && has(value, 'id', isName) && has(value, 'name', isText)
-    && has(value, 'description', isText, true)
-    && has(value, 'catalogId', isText, true) && has(value, 'userExerciseId', isText, true)
-    && has(value, 'muscles', isSpec, true) && has(value, 'icon', isText, true);
+  const entry = readStatEntry(value);
+  return entry && keepsFields(value, entry, LOG_FIELDS) ? entry : null;
 }
 
 function readSet(value: unknown): CustomSet | null {
-  const isWellFormed = isRecord(value)
-    && has(value, 'id', isName) && has(value, 'name', isText)
-    && has(value, 'description', isText, true) && has(value, 'color', isText, true)
-    && has(value, 'perBreak', (n) => Number.isInteger(n) && (n as number) >= 1, true)
-    && has(value, 'exercises', (list) => Array.isArray(list) && list.every(isSetEntry))
-    && has(value, 'createdAt', isMoment, true) && has(value, 'updatedAt', isMoment, true);
-  return isWellFormed ? readCustomSet(value) : null;
+  const set = readCustomSet(value);
+  return set && keepsFields(value, set, SET_FIELDS, { exercises: keepsEach(keepsEntry) }) ? set : null;
 }
 
 function readExercise(value: unknown): UserExercise | null {
-  const text = isRecord(value) ? value.text : undefined;
-  const isWellFormed = isRecord(value) && isRecord(text)
-    && has(value, 'id', (id) => isName(id) && !findCatalogExercise(id))
-    && has(value, 'areas', isListOf(areaIds)) && has(value, 'kinds', isListOf(kindIds))
-    && has(value, 'equipment', isListOf(equipmentIds)) && has(value, 'muscles', isSpec)
-    && has(text, 'name', isName)
-    && ['short', 'setup', 'breathing'].every((name) => has(text, name, isText, true))
-    && ['steps', 'mistakes'].every((name) => has(text, name, isTexts, true))
-    && has(value, 'basedOn', isText, true)
-    && has(value, 'createdAt', isMoment) && has(value, 'updatedAt', isMoment);
-  return isWellFormed ? readUserExercise(value) : null;
+  const exercise = readUserExercise(value);
+  // An own exercise never takes a catalog id: it would stand in for the catalog's row.
+  if (!exercise || findCatalogExercise(exercise.id)) return null;
+  const keepsText: Agrees = (given, read) => keepsFields(given, read, TEXT_FIELDS);
+  return keepsFields(value, exercise, RECORD_FIELDS, { text: keepsText, muscles: keepsSpec }) ? exercise : null;
 }
 
-const settingChecks: { readonly [Field in keyof Settings]: (value: unknown) => boolean } = {
-  workMinutes: (n) => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 240,
-  exerciseMinutes: (n) => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 60,
-  group: isName,
-  figure: (v) => v === 'm' || v === 'f',
-  autoWork: (v) => typeof v === 'boolean',
-  signalRepeat: (v) => v === 0 || v === 1 || v === 2 || v === 3 || v === 5,
-  theme: (v) => v === 'auto' || v === 'light' || v === 'dark',
-  warnBeforeSeconds: (v) => (WARN_BEFORE_OPTIONS as readonly unknown[]).includes(v),
-  remindEveryMinutes: (v) => (REMIND_EVERY_OPTIONS as readonly unknown[]).includes(v),
-  countAwayAsBreak: (v) => typeof v === 'boolean',
-  awayMinutes: (v) => (AWAY_MINUTES_OPTIONS as readonly unknown[]).includes(v),
-};
-
-/** The stored fields over the defaults, as `loadSettings` lays them; a known field of a wrong value does not read. */
-function readSettings(value: unknown): Settings | null {
-  if (!isRecord(value)) return null;
-  for (const [field, check] of Object.entries(settingChecks)) if (!has(value, field, check, true)) return null;
-  return { ...defaultSettings, ...value };
+/** The settings of a file, as the store reads them; nothing when a known field would not read as given. */
+function readFileSettings(value: unknown): Settings | null {
+  const settings = readSettings(value);
+  return keepsFields(value, settings, Object.keys(defaultSettings)) ? settings : null;
 }
 
 type ListReader<T> = (value: unknown) => T | null;
@@ -225,21 +185,21 @@ export function readBackup(text: string): ReadBackupResult {
   }
   let settings: Settings | null = null;
   if (Object.hasOwn(data, STORE_KEYS.settings)) {
-    settings = readSettings(data[STORE_KEYS.settings]);
+    settings = readFileSettings(data[STORE_KEYS.settings]);
     if (!settings) return fail({ kind: 'damaged', part: 'settings' });
   }
   const language = data[STORE_KEYS.language];
-  if (language !== undefined && !isName(language)) return fail({ kind: 'damaged', part: 'language' });
+  if (language !== undefined && idOf(language) === undefined) return fail({ kind: 'damaged', part: 'language' });
 
   return {
     ok: true,
     contents: {
-      exportedAt: isMoment(envelope.exportedAt) ? envelope.exportedAt : null,
+      exportedAt: isTimeText(envelope.exportedAt) ? envelope.exportedAt : null,
       stats: (read.stats ?? []) as StatEntry[],
       customSets: (read.customSets ?? []) as CustomSet[],
       userExercises: (read.userExercises ?? []) as UserExercise[],
       settings,
-      language: language ?? null,
+      language: typeof language === 'string' ? language : null,
     },
   };
 }

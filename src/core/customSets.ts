@@ -89,8 +89,10 @@ export function resolveSetColor(set: { readonly color?: unknown; readonly badge?
 /** Legacy icons are single emoji; a longer text is not one. */
 const ICON_MAX_CHARS = 16;
 
-const SET_FIELDS = ['id', 'name', 'description', 'color', 'perBreak', 'exercises', 'createdAt', 'updatedAt', 'badge'];
-const ENTRY_FIELDS = ['id', 'name', 'description', 'catalogId', 'userExerciseId', 'muscles', 'icon'];
+/** The fields of a stored set that the program knows. */
+export const SET_FIELDS = ['id', 'name', 'description', 'color', 'perBreak', 'exercises', 'createdAt', 'updatedAt', 'badge'];
+/** The fields of a stored set entry that the program knows. */
+export const ENTRY_FIELDS = ['id', 'name', 'description', 'catalogId', 'userExerciseId', 'muscles', 'icon'];
 
 /** A stored name, cut to its limit; one that shows nothing reads as empty. */
 function nameOf(value: unknown): string {

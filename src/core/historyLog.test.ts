@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { addDays, groupByDay, monthOf, periodView, streaks } from './historyLog';
 import type { LogDay, Period } from './historyLog';
 import { dayKey, dayTest } from './series';
@@ -57,6 +57,43 @@ describe('groupByDay', () => {
     const ordered = view(groupByDay(log));
     expect(ordered).toEqual(view(groupByDay(shuffled)));
     expect(ordered.flatMap((day) => day.entries)).toHaveLength(log.length - 1);
+  });
+
+  it.each(['2026-03-27', '2026-03-29', '2026-03-30', '2026-04-02', '2026-01-01', '2027-01-01'])(
+    'from %s on gives the days of the whole log from that day, in order or not',
+    (since) => {
+      const log: StatEntry[] = [];
+      // Every 30 minutes, so entries fall exactly on 04:00, and across the spring change.
+      for (let t = Date.UTC(2026, 2, 27, 0); t < Date.UTC(2026, 3, 2, 12); t += 1_800_000) log.push(done(new Date(t).toISOString()));
+      const shuffled = [...log].reverse();
+      const keys = (days: LogDay[]) => days.map((day) => [day.day, day.entries.length]);
+      const expected = keys(groupByDay(log).filter((day) => day.day >= since));
+      expect(keys(groupByDay(log, since))).toEqual(expected);
+      expect(keys(groupByDay(shuffled, since))).toEqual(expected);
+    },
+  );
+
+  describe('in zones with other offsets and clock changes', () => {
+    const zone = process.env.TZ;
+    afterEach(() => { process.env.TZ = zone; });
+
+    // More than four hours ahead, half and three-quarter hours, a half-hour change, the south.
+    it.each(['Asia/Kolkata', 'Pacific/Chatham', 'Australia/Lord_Howe', 'America/St_Johns', 'America/Santiago', 'Pacific/Kiritimati'])(
+      '%s: every entry of a year falls on its dayKey day',
+      (tz) => {
+        process.env.TZ = tz;
+        const log: StatEntry[] = [];
+        for (let t = Date.UTC(2025, 11, 1); t < Date.UTC(2027, 0, 5); t += 37 * 60_000) log.push(done(new Date(t).toISOString()));
+        const days = groupByDay(log);
+        let count = 0;
+        for (const day of days) {
+          for (const entry of day.entries) if (dayKey(entry.at) !== day.day) throw new Error(`${entry.at} is not on ${day.day}`);
+          count += day.entries.length;
+        }
+        expect(count).toBe(log.length);
+        expect(new Set(days.map((day) => day.day)).size).toBe(days.length);
+      },
+    );
   });
 
   it.runIf(isBerlin)('gives the spring day 23 hours and the autumn day 25 hours in Berlin', () => {

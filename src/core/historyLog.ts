@@ -6,8 +6,8 @@
 // order (as appended) is cut into days by searching for each day's end, and its entries
 // are looked at only for the days that are shown; any other log is placed entry by entry.
 
-import { dayKey, dayStartText, hasTimeTextForm } from './series';
-import { civilFromDays, dateText, daysFromCivil } from './time';
+import { DAY_START_HOUR, dayBounds, dayKey, dayStartText } from './series';
+import { civilFromDays, dateText, daysFromCivil, timeText } from './time';
 import type { StatEntry } from './store';
 
 /** One day of the log: its key and its entries in log order. */
@@ -18,6 +18,8 @@ export type LogDay = {
   readonly skipped: number;
   /** Whether it has a done entry; cheaper than `done` for a day that is not shown. */
   readonly hasDone: boolean;
+  /** The day's number: consecutive days have consecutive numbers. */
+  readonly number: number;
 };
 
 function isCounted(entry: unknown): entry is StatEntry {
@@ -31,7 +33,13 @@ class RunDay implements LogDay {
   private counted: StatEntry[] | null = null;
   private doneCount = -1;
 
-  constructor(readonly day: string, private readonly log: readonly StatEntry[], private readonly from: number, private readonly to: number) {}
+  constructor(
+    readonly day: string,
+    readonly number: number,
+    private readonly log: readonly StatEntry[],
+    private readonly from: number,
+    private readonly to: number,
+  ) {}
 
   get entries(): readonly StatEntry[] {
     return (this.counted ??= this.log.slice(this.from, this.to).filter(isCounted));
@@ -61,47 +69,124 @@ class FilledDay implements LogDay {
   readonly entries: StatEntry[] = [];
   done = 0;
   skipped = 0;
+  readonly number: number;
 
-  constructor(readonly day: string) {}
+  constructor(readonly day: string) {
+    this.number = dayNumber(day);
+  }
 
   get hasDone(): boolean {
     return this.done > 0;
   }
 }
 
+// The log is replaced, never changed, so its object identifies its contents.
+const orderOfLog = new WeakMap<readonly StatEntry[], boolean>();
+
 /** Whether every entry has a stored time text and none is earlier than the one before. */
 function isInTimeOrder(log: readonly StatEntry[]): boolean {
+  let isOrdered = orderOfLog.get(log);
+  if (isOrdered === undefined) {
+    isOrdered = checkTimeOrder(log);
+    orderOfLog.set(log, isOrdered);
+  }
+  return isOrdered;
+}
+
+function checkTimeOrder(log: readonly StatEntry[]): boolean {
   let previous = '';
   for (let i = 0; i < log.length; i += 1) {
     const at = (log[i] as Partial<StatEntry> | null)?.at;
-    if (!(hasTimeTextForm(at) && at >= previous)) return false;
+    // The form's check written out: this loop runs over every entry, mostly unoptimised.
+    if (!(typeof at === 'string' && at >= previous && at.length === 24 && at.charCodeAt(23) === 90 && at.charCodeAt(10) === 84)) return false;
     previous = at;
   }
   return true;
 }
 
-/** The day a time text starts, with its number and the text of its end. */
-function dayOfText(at: string): { key: string; number: number; end: string } | null {
-  const key = dayKey(at);
-  if (key === '') return null;
-  const [year, month, date] = parts(key);
-  return { key, number: daysFromCivil(year, month, date), end: dayStartText(year, month, date + 1) };
+const DAY_MS = 86_400_000;
+const DAY_START_MS = DAY_START_HOUR * 3_600_000;
+const offsetAt = (ms: number) => -new Date(ms).getTimezoneOffset() * 60_000;
+const timesOfDay = new Map<number, string>();
+
+/** The UTC time of day of a moment `ms` into its day, as the part of a time text after the T. */
+function timeOfDayText(ms: number): string {
+  let text = timesOfDay.get(ms);
+  if (text === undefined) {
+    text = timeText(ms).slice(11);
+    timesOfDay.set(ms, text);
+  }
+  return text;
 }
 
-/** The day after a day number, with its end. */
-function dayAfter(number: number): { key: string; number: number; end: string } {
-  const next = civilFromDays(number + 1);
-  return { key: dateText(next.year, next.month, next.date), number: number + 1, end: dayStartText(next.year, next.month, next.date + 1) };
+/** Days of a log in time order, walked one after the other. */
+type WalkedDay = { key: string; number: number; nextKey: string; end: string };
+
+/**
+ * Day by day through a log in time order. The end of a day (the 04:00 that starts the next)
+ * is found from the zone's offset, which seldom changes: the offset of the day before is
+ * tried and checked, and only near a change of the clocks, where 04:00 may be missing or
+ * come twice, is the exact local-time conversion asked. Far less work per day than a
+ * conversion each, which matters for years of days before the engine has warmed up.
+ */
+function dayWalker(): { first: (at: string) => WalkedDay | null; after: (day: WalkedDay) => WalkedDay } {
+  let offset = offsetAt(Date.now());
+  const endOf = (number: number, key: string, nextKey: string): string => {
+    const local = (number + 1) * DAY_MS + DAY_START_MS;
+    let found = offsetAt(local - offset);
+    if (found !== offset) {
+      offset = found;
+      found = offsetAt(local - offset);
+    }
+    if (found !== offset || offsetAt(local - offset - 3 * 3_600_000) !== offset) {
+      const next = civilFromDays(number + 1);
+      return dayStartText(next.year, next.month, next.date);
+    }
+    // 04:00 local is on the UTC date of the next day, or before its midnight where the
+    // zone is more than four hours ahead of UTC.
+    const inDay = DAY_START_MS - offset;
+    return inDay >= 0 ? `${nextKey}T${timeOfDayText(inDay)}` : `${key}T${timeOfDayText(inDay + DAY_MS)}`;
+  };
+  const keyOf = (number: number) => {
+    const civil = civilFromDays(number);
+    return dateText(civil.year, civil.month, civil.date);
+  };
+  const make = (key: string, number: number): WalkedDay => {
+    const nextKey = keyOf(number + 1);
+    return { key, number, nextKey, end: endOf(number, key, nextKey) };
+  };
+  return {
+    first: (at) => {
+      const key = dayKey(at);
+      if (key === '') return null;
+      const [year, month, date] = parts(key);
+      return make(key, daysFromCivil(year, month, date));
+    },
+    after: (day) => make(day.nextKey, day.number + 1),
+  };
 }
 
-function groupInOrder(log: readonly StatEntry[]): LogDay[] {
+/** The position of the first entry at or after a time text, in a log in time order. */
+function firstAtOrAfter(log: readonly StatEntry[], at: string): number {
+  let below = -1;
+  let above = log.length;
+  while (above - below > 1) {
+    const middle = (below + above) >>> 1;
+    if ((log[middle] as StatEntry).at < at) below = middle;
+    else above = middle;
+  }
+  return above;
+}
+
+function groupInOrder(log: readonly StatEntry[], start: number): LogDay[] {
   const days: LogDay[] = [];
-  let day: { key: string; number: number; end: string } | null = null;
-  for (let from = 0; from < log.length;) {
+  const walk = dayWalker();
+  let day: WalkedDay | null = null;
+  for (let from = start; from < log.length;) {
     const at = (log[from] as StatEntry).at;
     // Most days follow the one before; otherwise the day is worked out from the entry.
-    const next: { key: string; number: number; end: string } | null = day ? dayAfter(day.number) : null;
-    day = next && at < next.end ? next : dayOfText(at);
+    const next: WalkedDay | null = day ? walk.after(day) : null;
+    day = next && at < next.end ? next : walk.first(at);
     if (!day) return groupOutOfOrder(log);
     const { end } = day;
     // The first entry at or after the day's end: galloping, then halving.
@@ -117,7 +202,7 @@ function groupInOrder(log: readonly StatEntry[]): LogDay[] {
       if ((log[middle] as StatEntry).at < end) below = middle;
       else above = middle;
     }
-    days.push(new RunDay(day.key, log, from, above));
+    days.push(new RunDay(day.key, day.number, log, from, above));
     from = above;
   }
   return days.reverse();
@@ -142,11 +227,18 @@ function groupOutOfOrder(log: readonly StatEntry[]): LogDay[] {
 }
 
 /**
- * The days that have entries, newest first. In a log in time order, a day whose entries
- * are all of another shape is among them, with no entries.
+ * The days that have entries, newest first; with `since`, only the days from that day key
+ * on. In a log in time order, a day whose entries are all of another shape is among
+ * them, with no entries.
  */
-export function groupByDay(log: readonly StatEntry[]): LogDay[] {
-  return isInTimeOrder(log) ? groupInOrder(log) : groupOutOfOrder(log);
+export function groupByDay(log: readonly StatEntry[], since = ''): LogDay[] {
+  if (!isInTimeOrder(log)) {
+    const days = groupOutOfOrder(log);
+    return since === '' ? days : days.filter((day) => day.day >= since);
+  }
+  // In time order, the days from `since` on are the end of the log: only they are placed.
+  const bounds = since === '' ? null : dayBounds(since);
+  return groupInOrder(log, bounds ? firstAtOrAfter(log, bounds.start) : 0);
 }
 
 const digit = (text: string, at: number) => text.charCodeAt(at) - 48;
@@ -198,7 +290,7 @@ export type Streaks = { readonly current: number; readonly best: number };
  */
 export function streaks(days: readonly LogDay[], today: string): Streaks {
   const numbers = new Set<number>();
-  for (const day of days) if (day.hasDone) numbers.add(dayNumber(day.day));
+  for (const day of days) if (day.hasDone) numbers.add(day.number);
   const todayNumber = dayNumber(today);
   let current = 0;
   for (let n = numbers.has(todayNumber) ? todayNumber : todayNumber - 1; numbers.has(n); n -= 1) current += 1;
@@ -234,10 +326,18 @@ export type PeriodView = {
   readonly done: number;
 };
 
-/** The period's bars and days; `days` is the whole log's, newest first, as `groupByDay` gives. */
+/** The first day key of a period that ends today. */
+export function periodStart(period: Period, today: string): string {
+  return period === 'year' ? `${monthOf(today, 1 - YEAR_MONTHS)}-01` : addDays(today, 1 - PERIOD_DAYS[period]);
+}
+
+/**
+ * The period's bars and days, from days newest first as `groupByDay` gives them: the whole
+ * log's, or those from the period's start on.
+ */
 export function periodView(days: readonly LogDay[], period: Period, today: string): PeriodView {
   const isYear = period === 'year';
-  const from = isYear ? `${monthOf(today, 1 - YEAR_MONTHS)}-01` : addDays(today, 1 - PERIOD_DAYS[period]);
+  const from = periodStart(period, today);
   const keys = isYear
     ? Array.from({ length: YEAR_MONTHS }, (_, i) => monthOf(today, i + 1 - YEAR_MONTHS))
     : Array.from({ length: PERIOD_DAYS[period] }, (_, i) => addDays(from, i));

@@ -23,11 +23,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 // Blanks, and characters that draw nothing: zero-width spaces and joiners, direction
 // marks and isolates, the soft hyphen, fillers.
-const invisible = /[\p{White_Space}\p{Default_Ignorable_Code_Point}]/gu;
+const visible = /[^\p{White_Space}\p{Default_Ignorable_Code_Point}]/u;
 
-/** True when the text shows nothing: empty, or only blanks and invisible characters. */
+/**
+ * True when the text shows nothing: empty, or only blanks and invisible characters. A
+ * search for one character that shows: every id of the log passes through here at start.
+ */
 export function isBlankText(text: string): boolean {
-  return text.replace(invisible, '') === '';
+  return !visible.test(text);
 }
 
 /** The text cut to at most `max` UTF-16 units, never inside a surrogate pair. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { civilFromDays, daysFromCivil, timeText } from './time';
+import { civilFromDays, daysFromCivil, isTimeText, timeText } from './time';
 
 describe('timeText', () => {
   it.each([
@@ -30,5 +30,31 @@ describe('day numbers', () => {
       const utc = new Date(days * 86_400_000);
       expect([year, month, date]).toEqual([utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate()]);
     }
+  });
+});
+
+describe('isTimeText', () => {
+  it.each([
+    '2026-12-23T10:00:00.000Z', '2028-02-29T23:59:59.999Z', '0000-01-01T00:00:00.000Z', '9999-12-31T23:59:59.999Z',
+    '2026-02-29T00:00:00.000Z', '2100-02-29T00:00:00.000Z', '2000-02-29T00:00:00.000Z', '2026-04-31T00:00:00.000Z',
+    '2026-13-01T00:00:00.000Z', '2026-00-10T00:00:00.000Z', '2026-01-00T00:00:00.000Z', '2026-01-01T24:00:00.000Z',
+    '2026-01-01T23:60:00.000Z', '2026-01-01T23:59:60.000Z', '2026-01-01T10:00:00.000+01:00', '2026-01-01T10:00:00Z',
+    '2026-01-01 10:00:00.000Z', '+02026-01-01T10:00:00.000Z', 'not a time at all, but 24',
+  ])('%s is a time text just when it is what toISOString gives for it', (text) => {
+    const ms = Date.parse(text);
+    const roundTrip = !Number.isNaN(ms) && new Date(ms).toISOString() === text;
+    expect(isTimeText(text)).toBe(roundTrip);
+  });
+
+  it('agrees with the round trip for every day of four years and for odd values', () => {
+    for (let day = daysFromCivil(2026, 1, 1); day < daysFromCivil(2030, 1, 1); day += 1) {
+      const { year, month, date } = civilFromDays(day);
+      for (const extra of [0, 1, 2, 3]) {
+        const text = `${String(year)}-${String(month).padStart(2, '0')}-${String(date + extra).padStart(2, '0')}T12:00:00.000Z`;
+        const ms = Date.parse(text);
+        expect(isTimeText(text), text).toBe(!Number.isNaN(ms) && new Date(ms).toISOString() === text);
+      }
+    }
+    expect([null, 5, undefined, {}].some((value) => isTimeText(value))).toBe(false);
   });
 });

@@ -59,11 +59,26 @@ export function civilFromDays(days: number): { year: number; month: number; date
 
 const timeTextForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-/** Whether a stored value is a time text of that form naming a real moment. */
+/** The two digits at a place of a text as a number. */
+const twoDigits = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Whether a stored value is a time text of that form naming a real moment: the text that
+ * toISOString would give for it. Checked by the ranges of its fields rather than by
+ * converting it there and back, since every entry of the log is read through this.
+ */
 export function isTimeText(value: unknown): value is string {
   if (typeof value !== 'string' || !timeTextForm.test(value)) return false;
-  const ms = Date.parse(value);
-  return !Number.isNaN(ms) && new Date(ms).toISOString() === value;
+  const month = twoDigits(value, 5);
+  const date = twoDigits(value, 8);
+  if (month < 1 || month > 12 || date < 1) return false;
+  if (date > 28) {
+    const year = twoDigits(value, 0) * 100 + twoDigits(value, 2);
+    const isLeap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    if (date > (month === 2 ? (isLeap ? 29 : 28) : (DAYS_IN_MONTH[month - 1] ?? 31))) return false;
+  }
+  return twoDigits(value, 11) < 24 && twoDigits(value, 14) < 60 && twoDigits(value, 17) < 60;
 }
 
 /** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */

@@ -70,8 +70,9 @@ export const USER_TEXT_LIMITS = {
   mistakes: 2000,
 } as const;
 
-const RECORD_FIELDS = ['id', 'areas', 'kinds', 'equipment', 'muscles', 'text', 'basedOn', 'createdAt', 'updatedAt'];
-const TEXT_FIELDS = ['name', 'short', 'setup', 'steps', 'breathing', 'mistakes'];
+/** The fields of a stored user exercise that the program knows, and of its text. */
+export const RECORD_FIELDS = ['id', 'areas', 'kinds', 'equipment', 'muscles', 'text', 'basedOn', 'createdAt', 'updatedAt'];
+export const TEXT_FIELDS = ['name', 'short', 'setup', 'steps', 'breathing', 'mistakes'];
 
 /**
  * A stored record in the form the screens rely on, field by field, texts cut to the

@@ -5,11 +5,11 @@ import { formatDayHeading, formatTime } from './dates';
 import type { EntryResolver } from './entryInfo';
 
 /**
- * Days drawn on opening. The list starts below the figures, so two days fill more than
+ * Days drawn on opening. The list starts below the figures, so a day fills more than
  * the dialog shows; the rest follow as the list is scrolled to its end or asked for, and
  * a long year stays quick to open.
  */
-export const FIRST_DAYS = 2;
+export const FIRST_DAYS = 1;
 export const DAYS_PER_PAGE = 7;
 /** How near the end of the list, in pixels, the next days are drawn. */
 const LOAD_AHEAD_PX = 200;
@@ -21,6 +21,8 @@ export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: P
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState(FIRST_DAYS);
+  // Looked up once, not once per entry of a long day.
+  const marks = { done: t('marks.done'), skipped: t('marks.skipped') };
   const more = useRef<HTMLButtonElement>(null);
   const hasMore = days.length > shown;
 
@@ -51,7 +53,7 @@ export const HistoryDays = memo(function HistoryDays({ days, today, resolve }: P
                     <time className="HistoryDays__time" dateTime={entry.at}>{formatTime(entry.at, language)}</time>
                     <span className="HistoryDays__name">{info.name}</span>
                     <span className="HistoryDays__status">
-                      <span aria-hidden="true">{entry.status === 'done' ? '✓' : '–'}</span> {t(`marks.${entry.status}`)}
+                      <span aria-hidden="true">{entry.status === 'done' ? '✓' : '–'}</span> {marks[entry.status]}
                     </span>
                   </li>
                 );

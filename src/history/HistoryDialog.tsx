@@ -13,8 +13,9 @@ import { formatCount, prepareFormats } from './dates';
 import { createEntryResolver } from './entryInfo';
 import { HistoryChart } from './HistoryChart';
 import { HistoryDays } from './HistoryDays';
-import { indexLog, summarisePeriod } from './historyModel';
+import { summarisePeriod } from './historyModel';
 import { MusclesWorked } from './MusclesWorked';
+import { useLogStreaks } from './useLogStreaks';
 import './HistoryDialog.css';
 
 // This module loads while the page is idle after start (see the main screen); the
@@ -41,19 +42,22 @@ export function HistoryDialog({ log, customSets, today, figure, minutesPerExerci
   const titleId = useId();
   const chartId = useId();
 
-  const index = useMemo(() => indexLog(log, today), [log, today]);
+  const streaks = useLogStreaks(log, today);
   const resolve = useMemo(
     () => createEntryResolver({ customSets, userExercises, language, removedName: t('history.removed') }),
     [customSets, userExercises, language, t],
   );
-  const summary = useMemo(() => summarisePeriod(index, period, resolve, minutesPerExercise), [index, period, resolve, minutesPerExercise]);
+  const summary = useMemo(
+    () => summarisePeriod(log, period, today, resolve, minutesPerExercise),
+    [log, period, today, resolve, minutesPerExercise],
+  );
   const minutesEach = formatCount(minutesPerExercise, language);
 
   const tiles = [
     { label: t('history.doneLabel'), value: String(summary.done), key: 'done' },
     { label: t('history.minutesLabel'), value: t('history.minutes', { count: summary.minutes }), key: 'minutes' },
-    { label: t('history.currentStreak'), value: t('history.days', { count: index.streaks.current }), key: 'current' },
-    { label: t('history.bestStreak'), value: t('history.days', { count: index.streaks.best }), key: 'best' },
+    { label: t('history.currentStreak'), value: streaks && t('history.days', { count: streaks.current }), key: 'current' },
+    { label: t('history.bestStreak'), value: streaks && t('history.days', { count: streaks.best }), key: 'best' },
   ];
 
   return (
@@ -75,7 +79,8 @@ export function HistoryDialog({ log, customSets, today, figure, minutesPerExerci
           {tiles.map((tile) => (
             <div className="HistoryDialog__tile" key={tile.key} data-tile={tile.key}>
               <dt>{tile.label}</dt>
-              <dd>{tile.value}</dd>
+              {/* A streak of a long log comes a moment after the rest. */}
+              <dd aria-busy={tile.value === null}>{tile.value ?? '…'}</dd>
             </div>
           ))}
         </dl>

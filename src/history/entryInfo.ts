@@ -1,9 +1,9 @@
 // What a log entry stands for: the name to show and the muscle spec it worked. The log
 // keeps only the id the exercise had in its list, which may since have been removed.
 
-import { exerciseText, findCatalogExercise } from '../content/catalog';
+import { exerciseText, findCatalogExercise, plainSpec } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
-import { resolveActiveList } from '../core/activeList';
+import { legacyIconMuscles } from '../core/activeList';
 import type { CustomSet } from '../core/customSets';
 import type { StatEntry } from '../core/store';
 import type { UserExercise } from '../core/userExercises';
@@ -28,8 +28,6 @@ export type ResolverSources = {
   readonly removedName: string;
 };
 
-const noTranslation = () => '';
-
 /**
  * Names in this order: a catalog id in the current language; a user exercise of that id;
  * an entry of a custom set, shown as the main screen shows it (the linked user exercise's
@@ -40,10 +38,16 @@ export function createEntryResolver({ customSets, userExercises, language, remov
   for (const user of userExercises) {
     if (!known.has(user.id)) known.set(user.id, { name: user.text.name, muscles: user.muscles, isKnown: true });
   }
+  const users = new Map(userExercises.map((user) => [user.id, user]));
   for (const set of customSets) {
-    if (!Array.isArray(set.exercises) || set.exercises.length === 0) continue;
-    for (const item of resolveActiveList(set.id, customSets, userExercises, noTranslation)) {
-      if (!known.has(item.id)) known.set(item.id, { name: item.name, muscles: item.muscles, isKnown: true });
+    if (!Array.isArray(set.exercises)) continue;
+    for (const entry of set.exercises) {
+      if (known.has(entry.id)) continue;
+      // As the main screen shows an entry: the linked exercise while it exists, else its own.
+      const user = entry.userExerciseId === undefined ? undefined : users.get(entry.userExerciseId);
+      known.set(entry.id, user
+        ? { name: user.text.name, muscles: user.muscles, isKnown: true }
+        : { name: entry.name, muscles: entry.muscles ?? legacyIconMuscles(entry.icon) ?? plainSpec, isKnown: true });
     }
   }
   const catalogInfo = new Map<string, EntryInfo | null>();

@@ -4,7 +4,7 @@ import type { CustomSet } from '../core/customSets';
 import type { StatEntry } from '../core/store';
 import type { UserExercise } from '../core/userExercises';
 import { createEntryResolver } from './entryInfo';
-import { indexLog, summarisePeriod } from './historyModel';
+import { daysSince, knownStreaks, logStreaks, summarisePeriod } from './historyModel';
 import { maxWeight, stepBounds, tallyMuscles, tallyRows, weightStep } from './muscleTally';
 
 const user: UserExercise = {
@@ -106,24 +106,26 @@ describe('a period summary', () => {
   const resolve = createEntryResolver({ customSets: [set], userExercises: [user], language: 'en', removedName: 'Removed exercise' });
 
   it('counts the done entries of the period, its minutes, most-done exercises and muscles', () => {
-    const week = summarisePeriod(indexLog(log, '2026-12-23'), 'week', resolve, 2);
+    const week = summarisePeriod(log, 'week', '2026-12-23', resolve, 2);
     expect(week.done).toBe(4);
     expect(week.minutes).toBe(8);
     expect(week.top).toEqual([{ name: 'Squats', count: 2 }, { name: 'Desk wiggle', count: 1 }, { name: 'Removed exercise', count: 1 }]);
     expect(Object.fromEntries(week.muscles.worked)).toEqual({ quads: 2, adductors: 1, abs: 2 });
-    const month = summarisePeriod(indexLog(log, '2026-12-23'), 'month', resolve, 2 / 3);
+    const month = summarisePeriod(log, 'month', '2026-12-23', resolve, 2 / 3);
     expect(month.done).toBe(5);
     expect(month.minutes).toBe(3);
   });
 
-  it('keeps one index per log and day, streaks included', () => {
-    const index = indexLog(log, '2026-12-23');
-    expect(indexLog(log, '2026-12-23')).toBe(index);
+  it('keeps the days and streaks of a log once worked out, the streaks per day', () => {
+    expect(daysSince(log, '2026-12-17')).toBe(daysSince(log, '2026-12-17'));
+    expect(daysSince(log, '2026-12-17').map((day) => day.day)).toEqual(['2026-12-23', '2026-12-22', '2026-12-21', '2026-12-20']);
+    expect(knownStreaks(log, '2026-12-23')).toBeNull();
     // The 22nd has only a skipped entry: it breaks the run of the 20th and 21st.
-    expect(index.streaks).toEqual({ current: 1, best: 2 });
-    const nextDay = indexLog(log, '2026-12-24');
-    expect(nextDay.days).toBe(index.days);
-    expect(nextDay.streaks).toEqual({ current: 1, best: 2 });
-    expect(indexLog(log, '2026-12-26').streaks).toEqual({ current: 0, best: 2 });
+    const streaks = logStreaks(log, '2026-12-23');
+    expect(streaks).toEqual({ current: 1, best: 2 });
+    expect(knownStreaks(log, '2026-12-23')).toBe(streaks);
+    expect(knownStreaks(log, '2026-12-24')).toBeNull();
+    expect(logStreaks(log, '2026-12-24')).toEqual({ current: 1, best: 2 });
+    expect(logStreaks(log, '2026-12-26')).toEqual({ current: 0, best: 2 });
   });
 });

@@ -1,7 +1,7 @@
 // What the history view shows for a period, worked out from the log in one place so the
 // screen only lays it out: the bars, the totals, the most-done exercises and the muscles.
 
-import { groupByDay, periodView, streaks } from '../core/historyLog';
+import { groupByDay, periodStart, periodView, streaks } from '../core/historyLog';
 import type { LogDay, Period, PeriodView, Streaks } from '../core/historyLog';
 import type { StatEntry } from '../core/store';
 import type { EntryResolver } from './entryInfo';
@@ -10,19 +10,38 @@ import type { MuscleTally } from './muscleTally';
 
 export const TOP_COUNT = 5;
 
-/** The whole log as days, with its streaks: worked out once per log, not per period. */
-export type LogIndex = { readonly days: readonly LogDay[]; readonly streaks: Streaks; readonly today: string };
-
 // The log is replaced, never changed, so its object identifies its contents.
-const indexCache = new WeakMap<readonly StatEntry[], LogIndex>();
+const daysCache = new WeakMap<readonly StatEntry[], Map<string, readonly LogDay[]>>();
+const streaksCache = new WeakMap<readonly StatEntry[], { today: string; streaks: Streaks }>();
 
-export function indexLog(log: readonly StatEntry[], today: string): LogIndex {
-  const cached = indexCache.get(log);
-  if (cached && cached.today === today) return cached;
-  const days = cached?.days ?? groupByDay(log);
-  const index = { days, streaks: streaks(days, today), today };
-  indexCache.set(log, index);
-  return index;
+/** The log's days from a day key on (all of them for the empty key), newest first. */
+export function daysSince(log: readonly StatEntry[], since: string): readonly LogDay[] {
+  let byStart = daysCache.get(log);
+  if (!byStart) {
+    byStart = new Map();
+    daysCache.set(log, byStart);
+  }
+  let days = byStart.get(since);
+  if (!days) {
+    days = groupByDay(log, since);
+    byStart.set(since, days);
+  }
+  return days;
+}
+
+/** The streaks of the whole log, once they have been worked out for this log and day. */
+export function knownStreaks(log: readonly StatEntry[], today: string): Streaks | null {
+  const cached = streaksCache.get(log);
+  return cached?.today === today ? cached.streaks : null;
+}
+
+/** The current and the best streak: the one figure that needs every day of the log. */
+export function logStreaks(log: readonly StatEntry[], today: string): Streaks {
+  const known = knownStreaks(log, today);
+  if (known) return known;
+  const result = streaks(daysSince(log, ''), today);
+  streaksCache.set(log, { today, streaks: result });
+  return result;
 }
 
 export type TopExercise = { readonly name: string; readonly count: number };
@@ -40,12 +59,13 @@ export type PeriodSummary = PeriodView & {
  * equal counts go in alphabetical order.
  */
 export function summarisePeriod(
-  index: LogIndex,
+  log: readonly StatEntry[],
   period: Period,
+  today: string,
   resolve: EntryResolver,
   minutesPerExercise: number,
 ): PeriodSummary {
-  const view = periodView(index.days, period, index.today);
+  const view = periodView(daysSince(log, periodStart(period, today)), period, today);
   const counts = new Map<string, number>();
   const specs = [];
   for (const day of view.days) {
