@@ -80,6 +80,15 @@ test.describe('dialogs and panels', () => {
       await expectNoSeriousViolations(page, 'settings panel');
     });
 
+    test(`keyboard shortcuts dialog, ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.getByRole('complementary')).toBeVisible();
+      await page.keyboard.press('?');
+      await expect(page.getByRole('dialog', { name: 'Keyboard shortcuts' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'shortcuts dialog');
+    });
+
     test(`exercise info dialog from a today-list row, ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');

@@ -22,12 +22,14 @@ import { Stage } from './Stage';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useShortcuts } from './useShortcuts';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('./ShortcutsDialog')]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -57,6 +59,10 @@ export function MainScreen({ platform }: MainScreenProps) {
   const builtInOptions = useMemo(() => builtInSetOptions(), [language]); // eslint-disable-line react-hooks/exhaustive-deps
   const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
   const { changeSettings } = cycle;
+  const startWork = () => { alerts.onStart(); timer.startWork(); };
+
+  const [areShortcutsShown, setShortcutsShown] = useState(false);
+  useShortcuts({ timer, phase: cycle.timerState.phase, onStart: startWork, onHelp: () => { setShortcutsShown(true); } });
 
   return (
     <ScreenLayout
@@ -75,7 +81,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           block={view.currentBlock}
           position={view.position}
           figure={settings.figure}
-          onStart={() => { alerts.onStart(); timer.startWork(); }}
+          onStart={startWork}
           onSelectExercise={setSelectedId}
           settings={(
             <SettingsPanel
@@ -140,6 +146,7 @@ export function MainScreen({ platform }: MainScreenProps) {
         {selected && (
           <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
         )}
+        {areShortcutsShown && <ShortcutsDialog onCloseRequest={() => { setShortcutsShown(false); }} />}
       </Suspense>
     </ScreenLayout>
   );

@@ -29,8 +29,8 @@ function englishFor(key: string): string | undefined {
 
 describe('message tables', () => {
   it('hold their own keys only, in the expected numbers', () => {
-    expect(enKeys.size).toBe(255);
-    expect(ruKeys.size).toBe(268);
+    expect(enKeys.size).toBe(267);
+    expect(ruKeys.size).toBe(280);
     expect('exercises' in en).toBe(false);
     expect('exercises' in ru).toBe(false);
   });
