@@ -1,7 +1,7 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
@@ -15,6 +15,9 @@ import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
+import { DialogBoundary } from '../ui/DialogBoundary';
+import { DialogFaultContext } from '../ui/dialogFault';
+import { DialogFaultNotice } from './DialogFaultNotice';
 import { Header } from './Header';
 import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
@@ -49,6 +52,9 @@ export function MainScreen({ platform }: MainScreenProps) {
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+  const [hasDialogFault, setDialogFault] = useState(false);
+  const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
+
   // The set editor is created afresh for every request, so no draft carries over.
   const [editor, setEditor] = useState<{ request: SetEditorRequest; key: number } | null>(null);
   const openEditor = (request: SetEditorRequest | null) => {
@@ -69,8 +75,15 @@ export function MainScreen({ platform }: MainScreenProps) {
       header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
       banners={(
         <>
+          {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
           <UpdateBanner platform={platform} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} platform={platform} />
+          <NotificationBanner
+            state={alerts.notificationState}
+            onEnable={alerts.enableNotifications}
+            platform={platform}
+            areExactAlarmsOff={alerts.areExactAlarmsOff}
+            onAllowExactAlarms={alerts.allowExactAlarms}
+          />
         </>
       )}
       stage={(
@@ -131,23 +144,33 @@ export function MainScreen({ platform }: MainScreenProps) {
         </aside>
       )}
     >
-      <Suspense fallback={null}>
-        {editor && (
-          <SetEditor
-            key={editor.key}
-            mode={editor.request.mode}
-            initial={editor.request.initial}
-            figure={settings.figure}
-            onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
-            onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
-            onCloseRequest={() => { setEditor(null); }}
-          />
-        )}
-        {selected && (
-          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-        )}
-        {areShortcutsShown && <ShortcutsDialog onCloseRequest={() => { setShortcutsShown(false); }} />}
-      </Suspense>
+      <DialogFaultContext value={reportDialogFault}>
+        <Suspense fallback={null}>
+          {editor && (
+            <DialogBoundary onCloseRequest={() => { setEditor(null); }}>
+              <SetEditor
+                key={editor.key}
+                mode={editor.request.mode}
+                initial={editor.request.initial}
+                figure={settings.figure}
+                onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
+                onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
+                onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {selected && (
+            <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
+              <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+          {areShortcutsShown && (
+            <DialogBoundary onCloseRequest={() => { setShortcutsShown(false); }}>
+              <ShortcutsDialog onCloseRequest={() => { setShortcutsShown(false); }} />
+            </DialogBoundary>
+          )}
+        </Suspense>
+      </DialogFaultContext>
     </ScreenLayout>
   );
 }

@@ -7,7 +7,7 @@ import { Tooltip } from '../ui/Tooltip';
 import type { BreakTimer } from '../core/timer';
 import { formatRemaining, isCountdown } from '../core/timer';
 import { MINUTE_MS } from '../core/time';
-import { MAX_PER_BREAK } from '../core/activeList';
+import { MAX_PER_BREAK } from '../core/timer';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
 import { usePhaseFocus } from './usePhaseFocus';

@@ -18,6 +18,7 @@ import type { Runtime } from '../host/runtime';
 import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { MainScreen, loadDialogs } from './MainScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
@@ -31,7 +32,9 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
     const screen = createRoot(root);
     screen.render(
       <WithEarlyInput root={root}>
-        <MainScreen platform={platform} />
+        <ScreenBoundary>
+          <MainScreen platform={platform} />
+        </ScreenBoundary>
       </WithEarlyInput>,
     );
     // The full instructions (of the UI's language only) and the dialogs are not needed for

@@ -10,6 +10,7 @@ import i18next from 'i18next';
 import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { catalog, exerciseText } from './catalog';
+import { canonicalTag } from './languageTag';
 import en from './messages/en.json';
 import ru from './messages/ru.json';
 
@@ -90,11 +91,18 @@ export type LanguageStore = {
 const unstored: LanguageStore = { load: () => null, save: () => undefined };
 let languageStore: LanguageStore = unstored;
 
-/** The stored choice, else the first supported platform language (region kept), else `en`. */
+/**
+ * The stored choice, else the first supported platform language (region kept), else
+ * `en`; in canonical form, since the tables are found by the exact tag (`RU` is `ru`).
+ */
 export function detectLanguage(store: LanguageStore = languageStore): string {
   const stored = store.load();
   const candidates = stored === null ? platformLanguages() : [stored, ...platformLanguages()];
-  return candidates.find(isSupported) ?? 'en';
+  for (const candidate of candidates) {
+    const tag = canonicalTag(candidate);
+    if (tag !== null && isSupported(tag)) return tag;
+  }
+  return 'en';
 }
 
 function markDocument(): void {

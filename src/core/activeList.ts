@@ -10,6 +10,7 @@ import type { MuscleSpec } from '../content/catalogTypes';
 import { findBuiltInSet, isBuiltInSet, legacyIcons } from './builtInSets';
 import type { BuiltInSet } from './builtInSets';
 import type { CustomSet, SetExercise } from './customSets';
+import { MAX_PER_BREAK } from './timer';
 import type { UserExercise } from './userExercises';
 
 /** One exercise of the active list as the main screen shows it. */
@@ -30,8 +31,6 @@ export type Block = { from: number; items: readonly ActiveExercise[] };
 
 /** Looks up a message by its dotted key in the current language. */
 export type Translate = (key: string) => string;
-
-export const MAX_PER_BREAK = 4;
 
 // Always a built-in set, so the fallback is never missing.
 const fallbackSet = findBuiltInSet('warmup') as BuiltInSet;

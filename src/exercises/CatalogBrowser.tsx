@@ -7,6 +7,7 @@ import { mergeExercises } from '../core/userExercises';
 import type { EditorSource, ExerciseEntry } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { ChipGroup } from './ChipGroup';
 import { currentEntry, emptyFilter, isFiltered, takenExercise, toggleFacet, visibleEntries } from './catalogFilter';
 import type { FacetFilter, TakenExercise } from './catalogFilter';
@@ -272,19 +273,21 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
       </div>
 
       {editorSource && (
-        <ExerciseEditor
-          source={editorSource}
-          figure={figure}
-          onSaved={(record) => {
-            setEditorSource(null);
-            setSelectedId(record.id);
-          }}
-          onDeleted={() => {
-            setEditorSource(null);
-            setSelectedId(null);
-          }}
-          onCloseRequest={() => setEditorSource(null)}
-        />
+        <DialogBoundary onCloseRequest={() => { setEditorSource(null); }}>
+          <ExerciseEditor
+            source={editorSource}
+            figure={figure}
+            onSaved={(record) => {
+              setEditorSource(null);
+              setSelectedId(record.id);
+            }}
+            onDeleted={() => {
+              setEditorSource(null);
+              setSelectedId(null);
+            }}
+            onCloseRequest={() => setEditorSource(null)}
+          />
+        </DialogBoundary>
       )}
     </Dialog>
   );
