@@ -31,6 +31,8 @@ test.describe('main screen in every phase', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const language of LANGUAGES) {
       test(`${scheme} theme, ${language.code}`, async ({ page }) => {
+        // Every rule, seven times over.
+        test.setTimeout(90_000);
         await page.emulateMedia({ colorScheme: scheme });
         await page.goto('/');
         await page.getByRole('button', { name: language.button, exact: true }).click();

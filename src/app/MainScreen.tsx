@@ -23,15 +23,19 @@ import { RestartControl } from './RestartControl';
 import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
 import { TodayList } from './TodayList';
+import { CatalogIcon } from './CatalogIcon';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
 import { useShortcuts } from './useShortcuts';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('./ShortcutsDialog')]);
+export const loadDialogs = () => Promise.all([
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../exercises/CatalogBrowser'), import('./ShortcutsDialog'),
+]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const CatalogBrowser = lazy(() => import('../exercises/CatalogBrowser').then((module) => ({ default: module.CatalogBrowser })));
 const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
 
 type MainScreenProps = {
@@ -68,6 +72,7 @@ export function MainScreen({ platform }: MainScreenProps) {
   const startWork = () => { alerts.onStart(); timer.startWork(); };
 
   const [areShortcutsShown, setShortcutsShown] = useState(false);
+  const [isCatalogShown, setCatalogShown] = useState(false);
   useShortcuts({ timer, phase: cycle.timerState.phase, onStart: startWork, onHelp: () => { setShortcutsShown(true); } });
 
   return (
@@ -121,6 +126,10 @@ export function MainScreen({ platform }: MainScreenProps) {
             onCopy={(id) => { openEditor(copyRequest(id, series.customSets)); }}
             onCreate={() => { openEditor(createRequest); }}
           />
+          <button type="button" className="Button Button--secondary MainScreen__catalog" onClick={() => { setCatalogShown(true); }}>
+            <CatalogIcon />
+            {t('catalog.browse')}
+          </button>
           <h2 id="today-title" className="MainScreen__heading">{t('today.title')}</h2>
           <TodayList
             blocks={view.blocks}
@@ -162,6 +171,11 @@ export function MainScreen({ platform }: MainScreenProps) {
           {selected && (
             <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
               <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+          {isCatalogShown && (
+            <DialogBoundary onCloseRequest={() => { setCatalogShown(false); }}>
+              <CatalogBrowser figure={settings.figure} onCloseRequest={() => { setCatalogShown(false); }} />
             </DialogBoundary>
           )}
           {areShortcutsShown && (
