@@ -1,7 +1,7 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
@@ -31,10 +31,13 @@ import { useShortcuts } from './useShortcuts';
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
 export const loadDialogs = () => Promise.all([
-  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../exercises/CatalogBrowser'), import('./ShortcutsDialog'),
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
+  import('../history/BackupSection'), import('../exercises/CatalogBrowser'), import('./ShortcutsDialog'),
 ]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
+const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 const CatalogBrowser = lazy(() => import('../exercises/CatalogBrowser').then((module) => ({ default: module.CatalogBrowser })));
 const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
 
@@ -55,6 +58,7 @@ export function MainScreen({ platform }: MainScreenProps) {
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isHistoryOpen, setHistoryOpen] = useState(false);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
   const [hasDialogFault, setDialogFault] = useState(false);
   const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
@@ -110,6 +114,7 @@ export function MainScreen({ platform }: MainScreenProps) {
               onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
               onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+              backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
             />
           )}
         />
@@ -140,9 +145,13 @@ export function MainScreen({ platform }: MainScreenProps) {
             isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
-          </p>
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
+            {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
@@ -165,6 +174,18 @@ export function MainScreen({ platform }: MainScreenProps) {
                 onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
                 onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
                 onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {isHistoryOpen && (
+            <DialogBoundary onCloseRequest={() => { setHistoryOpen(false); }}>
+              <HistoryDialog
+                log={series.log}
+                customSets={series.customSets}
+                today={series.dayKey}
+                figure={settings.figure}
+                minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+                onCloseRequest={() => { setHistoryOpen(false); }}
               />
             </DialogBoundary>
           )}
