@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
+import { installedApp } from './pwa.config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -34,6 +35,9 @@ function contentSecurityPolicy(updateSite: string): string {
     "img-src 'self' data:",
     // The update site for the version check; ipc: is the desktop shell's command bridge.
     `connect-src 'self' ${new URL(updateSite).origin} ipc: http://ipc.localhost`,
+    // The service worker and the manifest of the installed app, from the site itself.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -78,7 +82,7 @@ function firstFrame(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile(), cspMeta(), firstFrame()],
+  plugins: [react(), versionFile(), cspMeta(), firstFrame(), installedApp()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),

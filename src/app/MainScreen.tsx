@@ -7,6 +7,7 @@ import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -26,6 +27,7 @@ import { TodayList } from './TodayList';
 import { CatalogIcon } from './CatalogIcon';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useLaunchShortcut } from './useLaunchShortcut';
 import { useShortcuts } from './useShortcuts';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
@@ -55,6 +57,9 @@ export function MainScreen({ platform }: MainScreenProps) {
   const { series, view, timer } = cycle;
   const { settings } = series;
   const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const onStart = () => { alerts.onStart(); timer.startWork(); };
+  useLaunchShortcut(cycle.timerState.phase, onStart);
+  useNotificationActions(platform.host, timer);
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -73,11 +78,10 @@ export function MainScreen({ platform }: MainScreenProps) {
   const builtInOptions = useMemo(() => builtInSetOptions(), [language]); // eslint-disable-line react-hooks/exhaustive-deps
   const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
   const { changeSettings } = cycle;
-  const startWork = () => { alerts.onStart(); timer.startWork(); };
 
   const [areShortcutsShown, setShortcutsShown] = useState(false);
   const [isCatalogShown, setCatalogShown] = useState(false);
-  useShortcuts({ timer, phase: cycle.timerState.phase, onStart: startWork, onHelp: () => { setShortcutsShown(true); } });
+  useShortcuts({ timer, phase: cycle.timerState.phase, onStart, onHelp: () => { setShortcutsShown(true); } });
 
   return (
     <ScreenLayout
@@ -103,7 +107,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           block={view.currentBlock}
           position={view.position}
           figure={settings.figure}
-          onStart={startWork}
+          onStart={onStart}
           onSelectExercise={setSelectedId}
           settings={(
             <SettingsPanel
