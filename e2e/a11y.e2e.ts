@@ -180,7 +180,8 @@ test.describe('keyboard', () => {
 test.describe('a phone\'s window and the rest of the dialogs', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`390 × 844, ${scheme} theme`, async ({ page }) => {
-      test.setTimeout(90_000);
+      // Every rule, five times over.
+      test.setTimeout(180_000);
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width: 390, height: 844 });
       await page.addInitScript(() => {
