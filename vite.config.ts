@@ -81,18 +81,61 @@ function firstFrame(): Plugin {
   };
 }
 
+/**
+ * The program's own JSON data (exercise names and instructions, message tables) as
+ * `JSON.parse` of one string: a large object literal takes the JavaScript parser several
+ * times longer than the same text takes JSON.parse. Vite's `json.stringify` does not reach
+ * these under the Rolldown build, which emits JSON modules as object literals.
+ */
+function jsonAsParse(): Plugin {
+  const data = /\/src\/content\/.+\.json$/;
+  return {
+    name: 'brisko-json-as-parse',
+    enforce: 'pre',
+    apply: 'build',
+    load(id) {
+      if (!data.test(id)) return null;
+      const text = JSON.stringify(JSON.parse(readFileSync(id, 'utf8')));
+      return { code: `export default JSON.parse(${JSON.stringify(text)});\n`, moduleType: 'js' };
+    },
+  };
+}
+
+/**
+ * Writes the characters outside ASCII in a built script as \u escapes where that makes its
+ * source smaller in memory. One such character (a Russian name, an ellipsis) makes the
+ * engine keep the whole source at two bytes a character for as long as the page lives; in
+ * ASCII it keeps one byte, and each escape takes six. So the entry, mostly code, is
+ * escaped; the Russian instructions, mostly Cyrillic, are not. The escapes mean the same
+ * in strings, templates, regular expressions and names alike.
+ */
+function asciiScripts(): Plugin {
+  const escape = (code: string) => code.replace(/[^\0-\x7f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return {
+    name: 'brisko-ascii-scripts',
+    apply: 'build',
+    // After minification, which would write the characters back.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !/[^\0-\x7f]/.test(file.code)) continue;
+        const escaped = escape(file.code);
+        if (escaped.length < 2 * file.code.length) file.code = escaped;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), versionFile(), cspMeta(), firstFrame(), installedApp()],
+  plugins: [react(), versionFile(), cspMeta(), firstFrame(), jsonAsParse(), asciiScripts(), installedApp()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),
     __UPDATE_SITE__: JSON.stringify(UPDATE_SITE),
     __UPDATE_CHECK_INTERVAL_MS__: JSON.stringify(UPDATE_CHECK_INTERVAL_MS),
   },
-  // Large JSON (the exercise names, the message tables) as JSON.parse of a string: it
-  // parses faster at start than the same data as an object literal.
-  json: { stringify: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+  // The entry is written in ASCII (asciiScripts), which makes its 480 kB of code and data
+  // count 600 kB before compression; its gzip size is what the budget watches.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 700 },
 });

@@ -267,6 +267,19 @@ export function endExercise(state: SeriesState, wasLast: boolean, effects: Exerc
 }
 
 /**
+ * A skipped break: a `skipped` entry for the exercise it offered, and the walk moves on.
+ * A skip is not a done, so the exercise stays open today and the walk comes back to it.
+ */
+export function skipExercise(state: SeriesState, effects: Omit<ExerciseEndEffects, 'playChime'> = {}): SeriesState {
+  const { appendStat = storeAppendStat, now = Date.now() } = effects;
+  const ids = activeIds(state);
+  const id = ids[positionOf(state.currentIndex, ids.length)];
+  if (id === undefined) return state;
+  const log = appendStat({ exerciseId: id, status: 'skipped', at: timeText(now) });
+  return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
+}
+
+/**
  * The day check, run every minute and when the program is shown or hidden: on a new day
  * the walk starts over and the restart confirmation closes. The same state object comes
  * back while the day is unchanged.

@@ -17,6 +17,10 @@ export async function launch(timer?: TimerState): Promise<void> {
   // Loaded the way production loads it, so the shell adapters come by dynamic import.
   const { startApp } = await import('../startApp');
   await act(async () => { running = await startApp(root); });
+  // What start-up fetches at idle is fetched now, inside the test: an import still under
+  // way when the test file's environment is torn down fails the whole run.
+  const [{ loadDialogs }, { loadCatalogTexts }] = await Promise.all([import('../MainScreen'), import('../../content/catalog')]);
+  await Promise.all([loadDialogs(), loadCatalogTexts()]);
 }
 
 /** Ends the running program, so its listeners leave the shell. */
