@@ -229,6 +229,8 @@ test.describe('a phone\'s window and the rest of the dialogs', () => {
       await expect(browser.getByRole('button', { name: /^Filters/ })).toBeVisible();
       await expectNoSeriousViolations(page, 'phone catalog, filters folded');
       await browser.getByRole('button', { name: /^Filters/ }).click();
+      // The list draws only the rows in view: the search brings the row there.
+      await browser.getByRole('searchbox', { name: 'Find an exercise' }).fill('Squats');
       await browser.getByRole('button', { name: 'Squats', exact: true }).click();
       await expect(browser.getByRole('button', { name: 'Back to list' })).toBeVisible();
       await expectNoSeriousViolations(page, 'phone catalog, the detail alone');
