@@ -33,6 +33,8 @@ test.describe('main screen in every phase', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const language of LANGUAGES) {
       test(`${scheme} theme, ${language.code}`, async ({ page }) => {
+        // Every rule, seven times over.
+        test.setTimeout(90_000);
         await page.emulateMedia({ colorScheme: scheme });
         await page.goto('/');
         await page.getByRole('button', { name: language.button, exact: true }).click();
@@ -80,6 +82,15 @@ test.describe('dialogs and panels', () => {
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
       await expectNoSeriousViolations(page, 'settings panel');
+    });
+
+    test(`keyboard shortcuts dialog, ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.getByRole('complementary')).toBeVisible();
+      await page.keyboard.press('?');
+      await expect(page.getByRole('dialog', { name: 'Keyboard shortcuts' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'shortcuts dialog');
     });
 
     test(`exercise info dialog from a today-list row, ${scheme} theme`, async ({ page }) => {
@@ -167,4 +178,65 @@ test.describe('keyboard', () => {
     const missed = controls.filter((_, i) => !reached.has(String(i)));
     expect(missed).toEqual([]);
   });
+});
+
+test.describe('a phone\'s window and the rest of the dialogs', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`390 × 844, ${scheme} theme`, async ({ page }) => {
+      // Every rule, five times over.
+      test.setTimeout(180_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('bk.userExercises', JSON.stringify([{
+          id: 'ux_reach', areas: ['arms'], kinds: ['stretch'], equipment: [], muscles: { view: 'front' },
+          text: { name: 'Wall reach', short: 'Reach up the wall', setup: '', steps: [], breathing: '', mistakes: [] },
+          createdAt: '2026-12-01T08:00:00.000Z', updatedAt: '2026-12-01T08:00:00.000Z',
+        }]));
+        localStorage.setItem('bk.customSets', JSON.stringify([{
+          id: 'set_mine', name: 'Mine', description: '', color: 'teal', perBreak: 2,
+          exercises: [
+            { id: 'ex_1', name: 'Wall reach', description: 'Reach up the wall', userExerciseId: 'ux_reach' },
+            { id: 'ex_2', name: 'Squats', description: 'Sit back', catalogId: 'squats' },
+          ],
+          createdAt: '2026-12-01T08:00:00.000Z', updatedAt: '2026-12-01T08:00:00.000Z',
+        }]));
+        localStorage.setItem('bk.settings', JSON.stringify({ group: 'set_mine' }));
+        localStorage.setItem('bk.timer', JSON.stringify({ phase: 'alert', endsAt: null, durationMs: 0 }));
+      });
+      await page.goto('/');
+      await page.clock.runFor(2_000);
+      await expect(page.locator('.Stage__card--block')).toBeVisible();
+      await expectNoSeriousViolations(page, 'phone, alert with the block card');
+
+      await page.getByRole('complementary').getByRole('button', { name: /^Wall reach/ }).click();
+      const info = page.getByRole('dialog', { name: 'Wall reach' });
+      await expectNoSeriousViolations(page, 'info dialog of an own exercise');
+      await info.getByRole('button', { name: 'Edit' }).click();
+      const editor = page.getByRole('dialog', { name: 'My exercise' });
+      await editor.getByRole('textbox', { name: 'Name' }).fill('Wall reach, slow');
+      await editor.getByRole('button', { name: 'Save exercise' }).click();
+      await expect(editor.getByRole('button', { name: 'Change this one' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'exercise editor, own, its question');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('complementary').getByRole('button', { name: 'Exercises', exact: true }).click();
+      const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
+      await expect(browser.getByRole('button', { name: /^Filters/ })).toBeVisible();
+      await expectNoSeriousViolations(page, 'phone catalog, filters folded');
+      await browser.getByRole('button', { name: /^Filters/ }).click();
+      // The list draws only the rows in view: the search brings the row there.
+      await browser.getByRole('searchbox', { name: 'Find an exercise' }).fill('Squats');
+      await browser.getByRole('button', { name: 'Squats', exact: true }).click();
+      await expect(browser.getByRole('button', { name: 'Back to list' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'phone catalog, the detail alone');
+      await browser.getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByRole('dialog', { name: 'Edit exercise' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'exercise editor, a copy of a catalog exercise');
+    });
+  }
 });

@@ -30,10 +30,12 @@ import { ScreenLayout } from './ScreenLayout';
 import { Stage } from './Stage';
 import { StoreFailureBanner } from './StoreFailureBanner';
 import { TodayList } from './TodayList';
+import { CatalogIcon } from './CatalogIcon';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
 import { useLaunchShortcut } from './useLaunchShortcut';
 import { usePause } from './usePause';
+import { useShortcuts } from './useShortcuts';
 import { useTimeAway } from './useTimeAway';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
@@ -41,12 +43,14 @@ import { useTimeAway } from './useTimeAway';
 // replaced the site, the network is gone) is no error: the dialog loads on opening then.
 export const loadDialogs = () => Promise.all([
   import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
-  import('../history/BackupSection'),
+  import('../history/BackupSection'), import('../exercises/CatalogBrowser'), import('./ShortcutsDialog'),
 ]).then(() => undefined, () => undefined);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
 const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
 const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
+const CatalogBrowser = lazy(() => import('../exercises/CatalogBrowser').then((module) => ({ default: module.CatalogBrowser })));
+const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -93,6 +97,10 @@ export function MainScreen({ platform }: MainScreenProps) {
   const builtInOptions = useMemo(() => builtInSetOptions(), [language]); // eslint-disable-line react-hooks/exhaustive-deps
   const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
   const { changeSettings } = cycle;
+
+  const [areShortcutsShown, setShortcutsShown] = useState(false);
+  const [isCatalogShown, setCatalogShown] = useState(false);
+  useShortcuts({ timer, phase: cycle.timerState.phase, onStart, onHelp: () => { setShortcutsShown(true); } });
 
   return (
     <ScreenLayout
@@ -153,6 +161,10 @@ export function MainScreen({ platform }: MainScreenProps) {
             onCopy={(id) => { openEditor(copyRequest(id, series.customSets)); }}
             onCreate={() => { openEditor(createRequest); }}
           />
+          <button type="button" className="Button Button--secondary MainScreen__catalog" onClick={() => { setCatalogShown(true); }}>
+            <CatalogIcon />
+            {t('catalog.browse')}
+          </button>
           <h2 id="today-title" className="MainScreen__heading">{t('today.title')}</h2>
           <TodayList
             blocks={view.blocks}
@@ -210,6 +222,16 @@ export function MainScreen({ platform }: MainScreenProps) {
           {selected && (
             <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
               <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+          {isCatalogShown && (
+            <DialogBoundary onCloseRequest={() => { setCatalogShown(false); }}>
+              <CatalogBrowser figure={settings.figure} onCloseRequest={() => { setCatalogShown(false); }} />
+            </DialogBoundary>
+          )}
+          {areShortcutsShown && (
+            <DialogBoundary onCloseRequest={() => { setShortcutsShown(false); }}>
+              <ShortcutsDialog onCloseRequest={() => { setShortcutsShown(false); }} />
             </DialogBoundary>
           )}
         </Suspense>

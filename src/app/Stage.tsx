@@ -10,6 +10,7 @@ import { MINUTE_MS } from '../core/time';
 import { MAX_PER_BREAK } from '../core/timer';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
+import { usePhaseFocus } from './usePhaseFocus';
 import { useStageFit } from './useStageFit';
 import { useTimerState, useTimerValue } from './useBreakTimer';
 import { countRender } from './renderCount';
@@ -39,6 +40,8 @@ type StageProps = {
 };
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
+/** The phase's main button: it takes the focus after a change of phase, and Space or Enter press it. */
+const MAIN_ACTION = { 'data-phase-action': 'main', 'aria-keyshortcuts': 'Space Enter' } as const;
 const ARC_STEPS = 500;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
@@ -53,6 +56,8 @@ export function Stage({
   const isBlock = perBreak > 1 && block !== undefined;
   // Whatever changes the stage's content may change what fits; the language too.
   useStageFit(stageRef, phase, `${phase}|${perBreak}|${exercise?.id ?? ''}|${block?.from ?? ''}|${position}|${i18n.language}`);
+  usePhaseFocus(stageRef, phase);
+  const withMainKey = (action: string) => t('shortcuts.withKey', { action, key: t('shortcuts.keys.main') });
   const hasCountdown = isCountdown(phase);
   const overline = phase === 'alert' || phase === 'exercising' ? t('now') : t('upNext');
 
@@ -80,13 +85,17 @@ export function Stage({
           {phase === 'idle' && !paused && (
             <>
               <p className="Stage__label">{t('phase.idle')}</p>
-              <button type="button" className="Button Button--primary Button--large" onClick={onStart}>{t('actions.start')}</button>
+              <Tooltip text={withMainKey(t('actions.start'))}>
+                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={onStart}>{t('actions.start')}</button>
+              </Tooltip>
             </>
           )}
           {phase === 'alert' && (
             <>
               <p className="Stage__label Stage__label--strong">{t('phase.alert')}</p>
-              <button type="button" className="Stage__go" onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+              <Tooltip text={withMainKey(t('actions.go'))}>
+                <button type="button" className="Stage__go" {...MAIN_ACTION} onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+              </Tooltip>
               {alertAction}
             </>
           )}
@@ -94,7 +103,11 @@ export function Stage({
             <>
               <span className="Stage__check" aria-hidden="true">✓</span>
               <p className="Stage__label Stage__label--strong">{t('phase.back')}</p>
-              <button type="button" className="Button Button--primary Button--large" onClick={() => { timer.startWork(); }}>{t('actions.backToWork')}</button>
+              <Tooltip text={withMainKey(t('actions.backToWork'))}>
+                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={() => { timer.startWork(); }}>
+                  {t('actions.backToWork')}
+                </button>
+              </Tooltip>
             </>
           )}
         </div>
@@ -159,10 +172,12 @@ export function Stage({
               <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
                 <span aria-hidden="true">{t('actions.snoozeFor')}</span>
                 {SNOOZE_MINUTES.map((minutes) => (
-                  <Tooltip key={minutes} text={t('actions.snoozeMinutes', { count: minutes })}>
+                  <Tooltip key={minutes} text={t('shortcuts.withKey', { action: t('actions.snoozeMinutes', { count: minutes }), key: String(minutes) })}>
                     <button
                       type="button"
                       className="Stage__snoozeButton"
+                      data-phase-action="other"
+                      aria-keyshortcuts={String(minutes)}
                       aria-label={t('actions.snoozeMinutes', { count: minutes })}
                       onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
                     >
@@ -175,11 +190,22 @@ export function Stage({
               </div>
             )}
             {phase === 'exercising' && (
-              <button type="button" className="Button Button--secondary" onClick={() => { timer.finishExercise(); }}>
+              <button type="button" className="Button Button--secondary" data-phase-action="main" onClick={() => { timer.finishExercise(); }}>
                 {step + 1 < perBreak ? t('actions.next') : t('actions.finish')}
               </button>
             )}
-            <button type="button" className="Button Button--link" onClick={() => { timer.stop(); }}>{t('actions.stop')}</button>
+            <Tooltip text={t('shortcuts.withKey', { action: t('actions.stop'), key: t('shortcuts.keys.escape') })}>
+              <button
+                type="button"
+                className="Button Button--link"
+                // Stop is what working and snoozed offer; elsewhere it stands beside the main action.
+                data-phase-action={phase === 'working' || phase === 'snoozed' ? 'main' : 'other'}
+                aria-keyshortcuts="Escape"
+                onClick={() => { timer.stop(); }}
+              >
+                {t('actions.stop')}
+              </button>
+            </Tooltip>
           </div>
         )}
       </div>

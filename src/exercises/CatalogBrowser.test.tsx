@@ -134,6 +134,16 @@ describe('taking', () => {
       userExerciseId: 'ux_wall', name: 'Wall push-away', description: 'Lean and push', muscles: { view: 'front' },
     });
   });
+
+  it('opened for browsing alone, offers nothing to take and a double click only selects', async () => {
+    const user = userEvent.setup();
+    render(<CatalogBrowser figure="m" onCloseRequest={vi.fn()} />);
+    await user.dblClick(rowNamed('Forearm plank'));
+    expect(rowNamed('Forearm plank')).toHaveAttribute('aria-current', 'true');
+    expect(detailTitle()).toHaveTextContent('Forearm plank');
+    expect(within(browser()).getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(within(browser()).queryByRole('button', { name: 'Take this exercise' })).not.toBeInTheDocument();
+  });
 });
 
 it('redraws names, chips and the count in a newly chosen language', () => {

@@ -20,8 +20,11 @@ import './CatalogBrowser.css';
 
 type Props = {
   figure: FigureKind;
-  /** The user takes an exercise; the browser stays open until its owner closes it. */
-  onTake: (exercise: TakenExercise) => void;
+  /**
+   * The user takes an exercise; the browser stays open until its owner closes it. Without
+   * it the browser is for browsing: no "Take this exercise", and a double click only selects.
+   */
+  onTake?: (exercise: TakenExercise) => void;
   /** "×", Escape or the backdrop. */
   onCloseRequest: () => void;
 };
@@ -124,7 +127,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
 
   const ownCount = userExercises.length;
   const tickedCount = filter.areas.length + filter.kinds.length + filter.equipment.length;
-  const take = (entry: ExerciseEntry) => onTake(takenExercise(entry));
+  const take = (entry: ExerciseEntry) => onTake?.(takenExercise(entry));
 
   // Stable row handlers, so a keystroke in the search redraws only the rows that change.
   const latest = useRef({ take, visible });
@@ -266,9 +269,11 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
               <button type="button" className="Button Button--secondary" onClick={() => setEditorSource(editorSourceOf(current))}>
                 {t('catalog.edit')}
               </button>
-              <button type="button" className="Button Button--primary CatalogBrowser__take" onClick={() => take(current)}>
-                {t('catalog.take')}
-              </button>
+              {onTake && (
+                <button type="button" className="Button Button--primary CatalogBrowser__take" onClick={() => take(current)}>
+                  {t('catalog.take')}
+                </button>
+              )}
             </div>
           </section>
         )}

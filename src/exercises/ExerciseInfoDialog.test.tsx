@@ -111,3 +111,25 @@ it.each([
   await act(user);
   expect(onCloseRequest).toHaveBeenCalledOnce();
 });
+
+describe('changing one\'s own exercise from here', () => {
+  it('offers Edit for an own exercise only; the editor changes it in place and the dialog shows the change', async () => {
+    const user = userEvent.setup();
+    userExerciseStore.save(userExercise('ux_reach', 'Wall reach'));
+    const { dialog } = show({ id: 'ex_2', userExerciseId: 'ux_reach', name: 'Wall reach', description: '', muscles: { view: 'front' } });
+    await user.click(within(dialog).getByRole('button', { name: 'Edit' }));
+    const editor = screen.getByRole('dialog', { name: 'My exercise' });
+    await user.type(within(editor).getByRole('textbox', { name: 'Name' }), ' high');
+    await user.click(within(editor).getByRole('button', { name: 'Save exercise' }));
+    await user.click(within(editor).getByRole('button', { name: 'Change this one' }));
+
+    expect(screen.queryByRole('dialog', { name: 'My exercise' })).not.toBeInTheDocument();
+    expect(dialog).toHaveAccessibleName('Wall reach high');
+    expect(userExerciseStore.list().map((u) => u.text.name)).toEqual(['Wall reach high']);
+  });
+
+  it('offers no Edit for a catalog exercise or a plain entry', () => {
+    const { dialog } = show({ id: 'ex_1', catalogId: 'db_step_up', name: 'Step-up', description: '', muscles: { view: 'front' } });
+    expect(within(dialog).queryByRole('button', { name: 'Edit' })).not.toBeInTheDocument();
+  });
+});

@@ -1,10 +1,12 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { exerciseText, findCatalogExercise } from '../content/catalog';
 import type { FigureKind } from '../content/vocabulary';
 import type { ActiveExercise } from '../core/activeList';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { ExerciseDetail } from './ExerciseDetail';
+import { ExerciseEditor } from './ExerciseEditor';
 import { useUserExercises } from './useUserExercises';
 import './ExerciseInfoDialog.css';
 
@@ -24,6 +26,8 @@ export function ExerciseInfoDialog({ exercise, figure, onCloseRequest }: Props) 
   const { t, i18n } = useTranslation();
   const userExercises = useUserExercises();
   const titleId = useId();
+  // One's own exercise can be changed from here, in the exercise editor over this dialog.
+  const [isEditing, setEditing] = useState(false);
 
   const user = exercise.userExerciseId === undefined ? undefined : userExercises.find((u) => u.id === exercise.userExerciseId);
   const row = user || exercise.catalogId === undefined ? undefined : findCatalogExercise(exercise.catalogId);
@@ -44,6 +48,23 @@ export function ExerciseInfoDialog({ exercise, figure, onCloseRequest }: Props) 
       <div className="Dialog__body ExerciseInfoDialog__body" tabIndex={0} role="region" aria-labelledby={titleId}>
         {detail}
       </div>
+      {user && (
+        <div className="ExerciseInfoDialog__actions">
+          <button type="button" className="Button Button--secondary" onClick={() => { setEditing(true); }}>{t('catalog.edit')}</button>
+        </div>
+      )}
+      {user && isEditing && (
+        <DialogBoundary onCloseRequest={() => { setEditing(false); }}>
+          {/* The dialog follows the store, so it shows what the editor saved, or the fallback once deleted. */}
+          <ExerciseEditor
+            source={{ kind: 'own', exercise: user }}
+            figure={figure}
+            onSaved={() => { setEditing(false); }}
+            onDeleted={() => { setEditing(false); }}
+            onCloseRequest={() => { setEditing(false); }}
+          />
+        </DialogBoundary>
+      )}
     </Dialog>
   );
 }
