@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
+import { firstFrame } from './scripts/firstFramePlugin.ts';
+import type { SharedConfig } from './scripts/firstFramePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -67,18 +69,8 @@ function versionFile(): Plugin {
   };
 }
 
-/** Puts the pre-drawn idle screen (src/app/firstFrame.html) into the page, for public/first-frame.js. */
-function firstFrame(): Plugin {
-  const file = new URL('./src/app/firstFrame.html', import.meta.url);
-  return {
-    name: 'brisko-first-frame',
-    configureServer(server) { server.watcher.add(file.pathname); },
-    transformIndexHtml: (html) => html.replace('<!--first-frame-->', readFileSync(file, 'utf8').trim()),
-  };
-}
-
-export default defineConfig({
-  plugins: [react(), versionFile(), cspMeta(), firstFrame()],
+// What the first frame's own builds (the boot script, the templates) share with the app's.
+const shared = {
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),
@@ -88,6 +80,11 @@ export default defineConfig({
   // Large JSON (the exercise names, the message tables) as JSON.parse of a string: it
   // parses faster at start than the same data as an object literal.
   json: { stringify: true },
+} satisfies SharedConfig;
+
+export default defineConfig({
+  ...shared,
+  plugins: [react(), versionFile(), cspMeta(), firstFrame({ ...shared, plugins: [react()] })],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },

@@ -6,6 +6,7 @@
  */
 import { fillChime, LOOK_AHEAD_S, REFILL_EVERY_MS } from './chimeSchedule';
 import type { ChimeCursor, ChimeKind, ScheduledTone } from './chimeSchedule';
+import { onEveryPress, openAudioOutput } from './audioOutput';
 import { isShell } from './runtime';
 
 export { chimeTones } from './chimeSchedule';
@@ -25,6 +26,8 @@ export type Chime = {
   playChime: (kind: ChimeKind, repeat?: number) => void;
   /** Silences the playing chime at once and drops what it had scheduled. */
   stopChime: () => void;
+  /** Plays on an output opened before the app's code ran (by a press on the pre-drawn screen), unless one is open. */
+  adoptAudioOutput: (context: AudioContext) => void;
 };
 
 type PlayingChime = {
@@ -98,31 +101,18 @@ export function createChime(deps: ChimeDeps): Chime {
     playing = { oscs, refill };
   }
 
-  return { unlockAudio, playChime, stopChime };
-}
+  function adoptAudioOutput(context: AudioContext): void {
+    output ??= context;
+  }
 
-function openAudioOutput(): AudioContext | null {
-  const Ctor =
-    window.AudioContext as typeof AudioContext | undefined ??
-    (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  return Ctor ? new Ctor() : null;
+  return { unlockAudio, playChime, stopChime, adoptAudioOutput };
 }
 
 const chime = createChime({ isShell, createContext: openAudioOutput });
 
-export const { unlockAudio, playChime, stopChime } = chime;
+export const { unlockAudio, playChime, stopChime, adoptAudioOutput } = chime;
 
-/**
- * Opens the output on every pointer or key press anywhere, before any control sees the
- * event and without holding it up. Returns the removal.
- */
+/** Opens the output on every pointer or key press anywhere (see `onEveryPress`). Returns the removal. */
 export function installAudioUnlock(unlock: () => void = unlockAudio): () => void {
-  const handler = (): void => unlock();
-  const options = { capture: true, passive: true } as const;
-  window.addEventListener('pointerdown', handler, options);
-  window.addEventListener('keydown', handler, options);
-  return () => {
-    window.removeEventListener('pointerdown', handler, options);
-    window.removeEventListener('keydown', handler, options);
-  };
+  return onEveryPress(unlock);
 }

@@ -23,6 +23,7 @@ import {
 import type { SeriesState } from '../core/series';
 import { saveCurrentExercise, saveSettings } from '../core/store';
 import type { Settings, ThemeSetting } from '../core/store';
+import { workMsOf } from '../core/timer';
 import type { Phase } from '../core/timer';
 import { useUserExercises } from '../exercises/useUserExercises';
 import type { HostServices } from '../host/types';
@@ -30,13 +31,10 @@ import { SetSelector } from '../sets/SetSelector';
 import { copySetToEditor } from '../sets/setEditorModel';
 import type { SetEditorInitial, SetEditorMode } from '../sets/setEditorModel';
 import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
-import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
-import { Header } from './Header';
 import { RestartControl } from './RestartControl';
-import { ScreenLayout } from './ScreenLayout';
-import { Stage } from './Stage';
+import { ScreenView } from './ScreenView';
 import { TodayList } from './TodayList';
 import { useBreakTimer, useTimerState } from './useBreakTimer';
 import { countRender } from './renderCount';
@@ -101,7 +99,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   }, [updateSeries]);
 
   const timer = useBreakTimer({
-    workMs: settings.workMinutes * MINUTE_MS,
+    workMs: workMsOf(settings),
     exerciseMs: Math.round((settings.exerciseMinutes * MINUTE_MS) / view.perBreak),
     perBreak: view.perBreak,
     autoWork: settings.autoWork,
@@ -180,36 +178,21 @@ export function MainScreen({ hostReady }: MainScreenProps) {
   const customOptions = useMemo(() => customSetOptions(series.customSets), [series.customSets, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <ScreenLayout
-      header={<Header theme={settings.theme} onThemeChange={setTheme} />}
+    <ScreenView
+      settings={settings}
+      timer={timer}
+      stage={{ exercise: view.current, perBreak: view.perBreak, block: view.currentBlock, position: view.position }}
       banners={(
         <>
           <UpdateBanner host={host} />
           <NotificationBanner state={notificationState} onEnable={enableNotifications} host={host ?? undefined} />
         </>
       )}
-      stage={(
-        <Stage
-          timer={timer}
-          exercise={view.current}
-          perBreak={view.perBreak}
-          block={view.currentBlock}
-          position={view.position}
-          figure={settings.figure}
-          onStart={onStart}
-          onSelectExercise={setSelectedId}
-          settings={(
-            <SettingsPanel
-              settings={settings}
-              onChangeMinutes={(field, minutes) => { changeSettings({ [field]: minutes }); }}
-              onFigure={(figure) => { changeSettings({ figure }); }}
-              onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
-              onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
-              onTest={notificationState === 'granted' ? sendTest : undefined}
-            />
-          )}
-        />
-      )}
+      onThemeChange={setTheme}
+      onStart={onStart}
+      onSelectExercise={setSelectedId}
+      onChangeSettings={changeSettings}
+      onTest={notificationState === 'granted' ? sendTest : undefined}
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
@@ -271,7 +254,7 @@ export function MainScreen({ hostReady }: MainScreenProps) {
           <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
         )}
       </Suspense>
-    </ScreenLayout>
+    </ScreenView>
   );
 }
 

@@ -1,22 +1,26 @@
 // Start-up, in order: the catalog (indexed on import) and the languages, the user's
-// own exercises, the host of the detected runtime, the audio unlock, the theme, and
-// only then the screen, drawn over the pre-drawn one of first-frame.js (if any), with
-// what the user did there carried over.
+// own exercises, the host of the detected runtime, the audio unlock (taking over the
+// output a press on the pre-drawn screen opened), the theme, and only then the screen,
+// drawn over the pre-drawn one of the boot script (if any), with what the user did
+// there carried over.
 import { createRoot } from 'react-dom/client';
 import { loadCatalogTexts } from '../content/catalog';
 import { initI18n } from '../content/i18n';
 import { loadSettings } from '../core/store';
 import { startAlertsHost } from '../alerts/alertsHost';
-import { installAudioUnlock } from '../alerts/chime';
+import { adoptAudioOutput, installAudioUnlock } from '../alerts/chime';
 import { isMobileShell } from '../alerts/runtime';
 import { applyTheme, setStatusBarHandler } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
+import { takeOverAudio } from './firstFrame';
 import { MainScreen, loadDialogs } from './MainScreen';
 import './app.css';
 
 initI18n();
 const hostReady = startAlertsHost();
 installAudioUnlock();
+const earlyAudio = takeOverAudio();
+if (earlyAudio) adoptAudioOutput(earlyAudio);
 if (isMobileShell) {
   setStatusBarHandler(async (style) => { await (await hostReady).setStatusBarStyle(style); });
 }

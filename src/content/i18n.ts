@@ -10,6 +10,8 @@ import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { loadLanguage, saveLanguage } from '../core/store';
 import { catalog, exerciseText } from './catalog';
+import { chooseLanguage, languageOf } from './language';
+import type { LanguageCode } from './language';
 import en from './messages/en.json';
 import ru from './messages/ru.json';
 
@@ -25,13 +27,8 @@ declare module 'i18next' {
   }
 }
 
-/** A language of the interface, in the order of the switch. */
-export type LanguageCode = 'en' | 'ru';
-
-export const languages: readonly { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'ru', label: 'Русский' },
-];
+export { languages } from './language';
+export type { LanguageCode } from './language';
 
 /** A dotted message key of the tables (plural suffixes left to the lookup). */
 export type MessageKey = ParseKeys;
@@ -65,25 +62,9 @@ export function withExerciseNames<T extends object>(code: LanguageCode, table: T
   return { ...table, exercises };
 }
 
-function baseOf(tag: string): string {
-  return (tag.split('-')[0] ?? '').toLowerCase();
-}
-
-function isSupported(tag: string): boolean {
-  return languages.some((language) => language.code === baseOf(tag));
-}
-
-function platformLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
 /** The stored choice, else the first supported platform language (region kept), else `en`. */
 export function detectLanguage(): string {
-  const stored = loadLanguage();
-  const candidates = stored === null ? platformLanguages() : [stored, ...platformLanguages()];
-  return candidates.find(isSupported) ?? 'en';
+  return chooseLanguage(loadLanguage());
 }
 
 function markDocument(): void {
@@ -126,7 +107,7 @@ export function currentTag(): string {
 
 /** The table language the current tag resolves to: its base when supported, else `en`. */
 export function resolvedLanguage(): LanguageCode {
-  return baseOf(currentTag()) === 'ru' ? 'ru' : 'en';
+  return languageOf(currentTag());
 }
 
 /** Makes a language current, remembers it and has every text redrawn. */

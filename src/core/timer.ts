@@ -59,6 +59,16 @@ export function formatRemaining(ms: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
+/** The length of a work period: the settings' work minutes. */
+export function workMsOf(settings: { workMinutes: number }): number {
+  return settings.workMinutes * 60_000;
+}
+
+/** A work period of `workMs` from `now`: what Start and "Back to work" begin. */
+export function workPeriod(now: number, workMs: number): TimerState {
+  return { phase: 'working', endsAt: now + workMs, durationMs: workMs };
+}
+
 /** A stored record is used when its phase is one of the six; anything else is idle. */
 export function restoreTimerState(stored: unknown): TimerState {
   if (typeof stored === 'object' && stored !== null && PHASES.includes((stored as TimerState).phase)) {
@@ -119,7 +129,7 @@ export class BreakTimer {
 
   startWork(): void {
     const now = this.clock.now();
-    this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+    this.transition(workPeriod(now, this.inputs.workMs), now);
   }
 
   go(): void {
@@ -172,7 +182,7 @@ export class BreakTimer {
       // Counted from this moment, so a late firing never shortens the next exercise.
       this.startExercise(step + 1, now);
     } else if (this.inputs.autoWork) {
-      this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+      this.transition(workPeriod(now, this.inputs.workMs), now);
     } else {
       this.transition({ phase: 'back', endsAt: null, durationMs: 0 }, now);
     }

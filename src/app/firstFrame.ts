@@ -1,0 +1,200 @@
+// The pre-drawn first frame in the page, run by the boot script (boot.ts) before the
+// app's code has loaded. It draws the idle screen from the templates the build rendered
+// with the app's own screen (firstFrameTemplates.tsx), following the store and the
+// browser as the app does, with the app's own readers. Start pressed there starts the
+// work period at once, through the store, and shows its countdown; the app then takes
+// over from the stored state. Other presses and the focus are kept on #root (as
+// child-index paths) for the app to carry over (earlyInput.tsx). Any other phase is left
+// to the app, as is a shell, whose notification permission is only known asynchronously.
+// Policy: nothing here throws into the page; without the first frame the app draws the
+// screen itself a moment later.
+import { onEveryPress, openAudioOutput } from '../alerts/audioOutput';
+import { detectRuntimeKind } from '../alerts/runtime';
+import { chooseLanguage, languageOf } from '../content/language';
+import type { LanguageCode } from '../content/language';
+import { loadLanguage, loadSettings, loadTimer, saveTimer } from '../core/store';
+import type { Settings } from '../core/store';
+import { IDLE_STATE, formatRemaining, restoreTimerState, workMsOf, workPeriod } from '../core/timer';
+import type { NotificationState } from '../host/types';
+import { browserPermission, requestBrowserPermission } from '../host/web';
+import { themeValues } from '../shell/theme';
+
+/** The two screens pre-drawn per language: idle, and a work period just started. */
+export type FramePhase = 'idle' | 'countdown';
+
+type BannerState = Exclude<NotificationState, 'granted'>;
+
+/** The permissions that show a notification banner, each with its own template. */
+export const BANNER_STATES: readonly BannerState[] = ['default', 'denied', 'unsupported'];
+
+export function templateId(language: LanguageCode, part: FramePhase | BannerState): string {
+  return `first-frame-${language}-${part}`;
+}
+
+/** What the boot script hands over to the app's code, on `window.briskoEarly`. */
+export type EarlyHandoff = {
+  /** The audio output a press on the pre-drawn screen opened. */
+  audio: AudioContext | null;
+  /** Set by the app once its own audio unlock listens. */
+  isTakenOver: boolean;
+};
+
+declare global {
+  interface Window { briskoEarly?: EarlyHandoff }
+}
+
+/**
+ * For the app's start-up: the audio output opened on the pre-drawn screen, if any. From
+ * now on the app's own listener opens the output, so the boot script opens none.
+ */
+export function takeOverAudio(): AudioContext | null {
+  const early = window.briskoEarly;
+  if (!early) return null;
+  early.isTakenOver = true;
+  return early.audio;
+}
+
+const PRESSES = 'data-early-presses';
+const FOCUS = 'data-early-focus';
+
+/** The app's reading of a stored duration; one it could not show as a number is hidden. */
+function showMinutes(line: HTMLElement, value: unknown): void {
+  if (typeof value === 'number' || typeof value === 'string') {
+    line.textContent = String(value) + line.textContent.replace(/^\d+/, '');
+  } else {
+    line.style.visibility = 'hidden';
+  }
+}
+
+/** A copy of a template, showing the stored settings. */
+function frameOf(language: LanguageCode, phase: FramePhase, settings: Settings): DocumentFragment | null {
+  const template = document.getElementById(templateId(language, phase));
+  if (!(template instanceof HTMLTemplateElement)) return null;
+  const frame = template.content.cloneNode(true) as DocumentFragment;
+  const [work, exercise] = frame.querySelectorAll<HTMLElement>('.SettingsPanel__summaryLine strong');
+  if (work) showMinutes(work, settings.workMinutes);
+  if (exercise) showMinutes(exercise, settings.exerciseMinutes);
+  frame.querySelectorAll('.ThemeSwitch button').forEach((button, index) => {
+    button.setAttribute('aria-pressed', String(themeValues[index] === settings.theme));
+  });
+  return frame;
+}
+
+function showBanner(screen: Element, language: LanguageCode, state: NotificationState): void {
+  const place = screen.querySelector('.MainScreen__banners');
+  const template = state === 'granted' ? null : document.getElementById(templateId(language, state));
+  place?.replaceChildren(template instanceof HTMLTemplateElement ? template.content.cloneNode(true) : '');
+}
+
+/** The child-index path from `root` down to `node`. */
+function pathOf(root: Element, node: Element): string {
+  const path: number[] = [];
+  for (let at: Element | null = node; at && at !== root; at = at.parentElement) {
+    path.unshift(Array.prototype.indexOf.call(at.parentElement?.children ?? [], at));
+  }
+  return path.join('.');
+}
+
+// The browser's answer after asking while undecided, as the app's Start and banner ask.
+function askPermission(): Promise<NotificationState> {
+  if (browserPermission() !== 'default') return Promise.resolve(browserPermission());
+  return requestBrowserPermission().then(browserPermission, browserPermission);
+}
+
+/** Draws the first frame into `root` and answers presses on it until the app has drawn its own. */
+export function startFirstFrame(root: HTMLElement): void {
+  if (detectRuntimeKind() !== 'web') return;
+  if (restoreTimerState(loadTimer()).phase !== 'idle') return;
+  const language = languageOf(chooseLanguage(loadLanguage()));
+  const early: EarlyHandoff = { audio: null, isTakenOver: false };
+  let drawn: Element | null = null;
+
+  const draw = (phase: FramePhase, permission: NotificationState): boolean => {
+    const frame = frameOf(language, phase, loadSettings());
+    if (!frame) return false;
+    root.replaceChildren(frame);
+    drawn = root.firstElementChild;
+    if (drawn) showBanner(drawn, language, permission);
+    return true;
+  };
+  // Only while the pre-drawn screen is up: the listeners stay on #root after it.
+  const isUp = () => drawn?.isConnected === true;
+  const onScreen = (target: unknown): target is Element => isUp() && target instanceof Element && drawn?.contains(target) === true;
+  /** Start, Stop and the banner's enable button act here; the app redraws whatever they did. */
+  const ownAction = (button: Element): (() => void) | null => {
+    if (button.matches('.Stage__centre button')) return start;
+    if (button.matches('.Stage__actions button')) return stop;
+    if (button.matches('.NotificationBanner button')) return enable;
+    return null;
+  };
+
+  // Unlocks on every press as the app does, until the app's own listener takes over.
+  const unlock = () => {
+    if (!isUp() || early.isTakenOver) return;
+    try {
+      early.audio ??= openAudioOutput();
+      void early.audio?.resume().catch(() => undefined);
+    } catch {
+      // No output: the app opens one on the next press.
+    }
+  };
+  const followPermission = (asked: Promise<NotificationState>) => {
+    void asked.then((state) => { if (isUp() && drawn) showBanner(drawn, language, state); });
+  };
+  const showCountdown = (endsAt: number) => {
+    const clock = drawn?.querySelector('.Stage__clock');
+    if (!clock?.isConnected) return;
+    const remaining = Math.max(0, endsAt - Date.now());
+    clock.textContent = formatRemaining(remaining);
+    // Next when the whole seconds change; the break itself is the app's to call.
+    if (remaining > 0) setTimeout(() => { showCountdown(endsAt); }, remaining % 1000 || 1000);
+  };
+  // The Start sequence of the app: audio, permission, then the work period without waiting.
+  function start() {
+    unlock();
+    const asked = askPermission();
+    const period = workPeriod(Date.now(), workMsOf(loadSettings()));
+    saveTimer(period);
+    if (draw('countdown', browserPermission())) showCountdown(period.endsAt ?? 0);
+    followPermission(asked);
+  }
+  function stop() {
+    saveTimer(IDLE_STATE);
+    draw('idle', browserPermission());
+  }
+  function enable() {
+    followPermission(askPermission());
+  }
+
+  if (!draw('idle', browserPermission())) return;
+  document.documentElement.lang = language;
+  window.briskoEarly = early;
+  onEveryPress(unlock);
+
+  root.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!onScreen(button)) return;
+    const action = ownAction(button);
+    if (action) {
+      action();
+      return;
+    }
+    const presses = root.getAttribute(PRESSES);
+    root.setAttribute(PRESSES, `${presses === null ? '' : `${presses} `}${pathOf(root, button)}`);
+  });
+  root.addEventListener('focusin', (event) => {
+    if (!onScreen(event.target)) return;
+    // The app's screen has these buttons elsewhere, or not at all: no focus to carry.
+    const button = event.target.closest('button');
+    if (button && ownAction(button)) root.removeAttribute(FOCUS);
+    else root.setAttribute(FOCUS, pathOf(root, event.target));
+  });
+  // Focus that left for somewhere else is not brought back. The app's drawing over the
+  // screen takes the focus away too; that one is kept, for the app to restore.
+  root.addEventListener('focusout', (event) => {
+    if (!onScreen(event.target) || onScreen(event.relatedTarget)) return;
+    setTimeout(() => {
+      if (isUp() && !drawn?.contains(document.activeElement)) root.removeAttribute(FOCUS);
+    }, 0);
+  });
+}
