@@ -66,10 +66,15 @@ function showMinutes(line: HTMLElement, value: unknown): void {
   }
 }
 
+function templateOf(language: LanguageCode, part: FramePhase | BannerState): HTMLTemplateElement | null {
+  const template = document.getElementById(templateId(language, part));
+  return template instanceof HTMLTemplateElement ? template : null;
+}
+
 /** A copy of a template, showing the stored settings. */
 function frameOf(language: LanguageCode, phase: FramePhase, settings: Settings): DocumentFragment | null {
-  const template = document.getElementById(templateId(language, phase));
-  if (!(template instanceof HTMLTemplateElement)) return null;
+  const template = templateOf(language, phase);
+  if (!template) return null;
   const frame = template.content.cloneNode(true) as DocumentFragment;
   const [work, exercise] = frame.querySelectorAll<HTMLElement>('.SettingsPanel__summaryLine strong');
   if (work) showMinutes(work, settings.workMinutes);
@@ -82,8 +87,26 @@ function frameOf(language: LanguageCode, phase: FramePhase, settings: Settings):
 
 function showBanner(screen: Element, language: LanguageCode, state: NotificationState): void {
   const place = screen.querySelector('.MainScreen__banners');
-  const template = state === 'granted' ? null : document.getElementById(templateId(language, state));
-  place?.replaceChildren(template instanceof HTMLTemplateElement ? template.content.cloneNode(true) : '');
+  const template = state === 'granted' ? null : templateOf(language, state);
+  place?.replaceChildren(template ? template.content.cloneNode(true) : '');
+}
+
+/**
+ * Turns the stage of the live screen from one phase's into the other's, replacing only
+ * the parts that differ between the two templates: the rest (the settings panel with the
+ * stored values, the focus in it) stays, and the browser restyles only what changed.
+ */
+function switchStage(screen: Element, language: LanguageCode, from: FramePhase, to: FramePhase): boolean {
+  const live = screen.querySelector('.Stage');
+  const before = templateOf(language, from)?.content.querySelector('.Stage');
+  const after = templateOf(language, to)?.content.querySelector('.Stage');
+  if (!live || !before || !after || live.children.length !== before.children.length) return false;
+  const parts = [...after.children].map((part, index) => {
+    const same = before.children[index];
+    return same?.isEqualNode(part) ? live.children[index] : document.importNode(part, true);
+  });
+  live.replaceChildren(...parts.filter((part) => part !== undefined));
+  return true;
 }
 
 /** The child-index path from `root` down to `node`. */
@@ -108,14 +131,23 @@ export function startFirstFrame(root: HTMLElement): void {
   const language = languageOf(chooseLanguage(loadLanguage()));
   const early: EarlyHandoff = { audio: null, isTakenOver: false };
   let drawn: Element | null = null;
+  let phase: FramePhase = 'idle';
 
-  const draw = (phase: FramePhase, permission: NotificationState): boolean => {
-    const frame = frameOf(language, phase, loadSettings());
+  const draw = (next: FramePhase, permission: NotificationState): boolean => {
+    const frame = frameOf(language, next, loadSettings());
     if (!frame) return false;
     root.replaceChildren(frame);
     drawn = root.firstElementChild;
+    phase = next;
     if (drawn) showBanner(drawn, language, permission);
     return true;
+  };
+  const switchTo = (next: FramePhase): boolean => {
+    if (drawn && switchStage(drawn, language, phase, next)) {
+      phase = next;
+      return true;
+    }
+    return draw(next, browserPermission());
   };
   // Only while the pre-drawn screen is up: the listeners stay on #root after it.
   const isUp = () => drawn?.isConnected === true;
@@ -155,12 +187,12 @@ export function startFirstFrame(root: HTMLElement): void {
     const asked = askPermission();
     const period = workPeriod(Date.now(), workMsOf(loadSettings()));
     saveTimer(period);
-    if (draw('countdown', browserPermission())) showCountdown(period.endsAt ?? 0);
+    if (switchTo('countdown')) showCountdown(period.endsAt ?? 0);
     followPermission(asked);
   }
   function stop() {
     saveTimer(IDLE_STATE);
-    draw('idle', browserPermission());
+    switchTo('idle');
   }
   function enable() {
     followPermission(askPermission());

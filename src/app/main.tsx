@@ -28,11 +28,23 @@ applyTheme(loadSettings().theme);
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <WithEarlyInput root={root}>
-      <MainScreen hostReady={hostReady} />
-    </WithEarlyInput>,
-  );
+  let isDrawn = false;
+  const draw = () => {
+    if (isDrawn) return;
+    isDrawn = true;
+    createRoot(root).render(
+      <WithEarlyInput root={root}>
+        <MainScreen hostReady={hostReady} />
+      </WithEarlyInput>,
+    );
+  };
+  // After the next frame: a press on the pre-drawn screen that came while this code was
+  // loading is answered and shown first, not after the whole screen has been drawn. A
+  // hidden page gets no frames: it draws at once.
+  const drawIfHidden = () => { if (document.visibilityState === 'hidden') draw(); };
+  document.addEventListener('visibilitychange', drawIfHidden, { once: true });
+  drawIfHidden();
+  requestAnimationFrame(() => { setTimeout(draw, 0); });
 }
 
 // The full instructions and the dialogs are not needed for the first frame: fetch them
