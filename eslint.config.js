@@ -1,6 +1,6 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
-import { importX } from 'eslint-plugin-import-x';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -23,16 +23,27 @@ export default defineConfig(
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/no-cycle': 'error',
-      // core/ and content/ are plain logic and data: no screen code above them.
+      // Imports run one way. content/ is the bottom layer, core/ builds on it alone, host/
+      // talks to the shells and knows nothing of the program, ui/ knows only React.
       'import-x/no-restricted-paths': ['error', {
         zones: [
-          { target: './src/core', from: screenFolders },
-          { target: './src/content', from: screenFolders },
-          { target: './src/ui', from: ['./src/app', './src/core', './src/content', './src/exercises', './src/sets', './src/figure', './src/alerts', './src/shell', './src/host'] },
+          { target: './src/content', from: './src', except: ['./content'] },
+          { target: './src/core', from: [...screenFolders, './src/host'] },
+          { target: './src/host', from: './src', except: ['./host'] },
+          { target: './src/ui', from: './src', except: ['./ui'] },
+          // Start-up and the main screen sit on top: nothing else imports them.
+          { target: [...screenFolders.filter((folder) => folder !== './src/app'), './src/core', './src/content', './src/host'], from: './src/app' },
         ],
       }],
     },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    // The plugin's own resolver, told about TypeScript: the legacy `node` resolver setting
+    // needs a package of its own and, without it, resolved nothing, so no-cycle saw no import
+    // (src/importRules.test.ts keeps it seeing).
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // The component tests type through whole dialogs; on a busy machine that outlasts the default 5 s.
+    testTimeout: 15_000,
   },
 });

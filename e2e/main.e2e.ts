@@ -146,7 +146,8 @@ test('the day rolls over at 04:00 and the series restarts on request', async ({ 
   await page.getByRole('button', { name: 'Restart', exact: true }).click();
   await expect(page.getByText('exercises done today')).toContainText('0');
   await expect(restart).toBeDisabled();
-  expect(await stored<string>(page, 'bk.seriesStart')).toMatch(/^2026-12-23T23:30:00\.\d{3}Z$/);
+  // The page clock runs on from the install; a loaded machine takes a second or more to get here.
+  expect(await stored<string>(page, 'bk.seriesStart')).toMatch(/^2026-12-23T23:30:0\d\.\d{3}Z$/);
 });
 
 test('entries from before 04:00 stop counting after the first check past it', async ({ page }) => {

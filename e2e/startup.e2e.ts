@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 
 test('the build starts clean: settings and the idle timer stored, title Brisko, no console error', async ({ page }) => {
@@ -39,5 +40,20 @@ test('the browser build carries none of the shells’ code before it is asked fo
   // Markers of the desktop and mobile shells' packages: their adapters load by import() in their own shell only.
   for (const marker of ['plugin:updater', 'plugin:process', 'registerPlugin', 'LocalNotifications', 'CapacitorHttp']) {
     expect(code, marker).not.toContain(marker);
+  }
+});
+
+test('the production build carries no render counter', () => {
+  // Every chunk of the build on disk: the counter is for tests and must be compiled away,
+  // calls and all. A call is the counted name as a lone argument, `countRender('Stage')`.
+  const read = (dir: URL, ending: string) => readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith(ending))
+    .map((file) => readFileSync(new URL(file, dir), 'utf8'));
+  const names = read(new URL('../src/', import.meta.url), '.tsx')
+    .flatMap((source) => [...source.matchAll(/countRender\('(\w+)'\)/g)].map((match) => match[1] ?? ''));
+  expect(names.length).toBeGreaterThan(3);
+  const bundle = read(new URL('../dist/assets/', import.meta.url), '.js').join('\n');
+  for (const name of names) {
+    expect(new RegExp(`.{0,40}\\(\\s*["'\`]${name}["'\`]\\s*\\)`).exec(bundle)?.[0], name).toBeUndefined();
   }
 });

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import { platformFor } from '../host/testing/platforms';
 import type { HostServices, NotificationState } from '../host/types';
 import { NotificationBanner } from './NotificationBanner';
-import type { OsKind, RuntimeKind } from './runtime';
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
@@ -35,7 +36,7 @@ it.each<{ runtime: RuntimeKind; os: OsKind; state: NotificationState; text: RegE
   const onEnable = vi.fn();
   const opened = vi.fn<HostServices['openNotificationSettings']>(() => Promise.resolve());
   const host = { openNotificationSettings: opened } as unknown as HostServices;
-  render(<NotificationBanner state={state} onEnable={onEnable} runtimeKind={runtime} osKind={os} host={host} />);
+  render(<NotificationBanner state={state} onEnable={onEnable} platform={platformFor(runtime, os, host)} />);
 
   if (text === null) {
     expect(screen.queryByRole('status')).toBeNull();

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
 import type { MessageKeyList } from '../content/i18n';
-import type { HostServices, NotificationState } from '../host/types';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from './runtime';
-import type { OsKind, RuntimeKind } from './runtime';
+import type { Platform } from '../host/platform';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import type { NotificationState } from '../host/types';
 import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
 import './NotificationBanner.css';
 
@@ -12,10 +12,8 @@ type Props = {
   state: NotificationState;
   /** The screen's permission request. */
   onEnable: () => void;
-  osKind?: OsKind;
-  runtimeKind?: RuntimeKind;
-  /** The adapter that opens the settings page; the one chosen at start-up by default. */
-  host?: HostServices;
+  /** The runtime chooses the wording; its adapter opens the settings page. */
+  platform: Platform;
 };
 
 /** The banner's text: the app's wording in the shells, the OS variant first; the browser's own wording in a browser. */
@@ -25,10 +23,10 @@ function bannerTextKeys(state: Exclude<NotificationState, 'granted'>, os: OsKind
 }
 
 /** Says why break notifications cannot reach the user, with the one action that helps. */
-export function NotificationBanner({ state, onEnable, osKind = detectedOs, runtimeKind = detectedRuntime, host }: Props) {
+export function NotificationBanner({ state, onEnable, platform: { runtime, host } }: Props) {
   const { t } = useTranslation();
   if (state === 'granted') return null;
-  const isShell = runtimeKind !== 'web';
+  const { osKind, runtimeKind, isShell } = runtime;
   // A browser cannot open the system's settings on its own; the settings panel still links them.
   const target = isShell && state === 'denied' ? notificationSettingsLink(osKind, runtimeKind) : null;
 

@@ -1,22 +1,18 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { HostServices } from '../host/types';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from './runtime';
-import type { OsKind, RuntimeKind } from './runtime';
+import type { Platform } from '../host/platform';
 import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
 
 type Props = {
-  osKind?: OsKind;
-  runtimeKind?: RuntimeKind;
-  /** The adapter that opens the page; the one chosen at start-up by default. */
-  host?: HostServices;
+  /** The runtime names the page; its adapter opens it. */
+  platform: Platform;
   className?: string;
 };
 
 /** A link to the system's notification settings, named after the system; nothing where there is no such page. */
-export function SettingsLink({ osKind = detectedOs, runtimeKind = detectedRuntime, host, className }: Props) {
+export function SettingsLink({ platform: { runtime, host }, className }: Props) {
   const { t } = useTranslation();
-  const target = notificationSettingsLink(osKind, runtimeKind);
+  const target = notificationSettingsLink(runtime.osKind, runtime.runtimeKind);
   if (!target) return null;
 
   // The page is opened only through the host: no plain following, no new tab.

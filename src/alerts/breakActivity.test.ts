@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { TimerState } from '../core/timer';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import { platformFor } from '../host/testing/platforms';
 import type { BreakActivityPayload, HostServices } from '../host/types';
 import { webHost } from '../host/web';
-import { alertsHost, setAlertsHost } from './alertsHost';
 import { breakActivityPayload, syncBreakActivity } from './breakActivity';
 import type { BreakActivityTextKey, BreakActivityTranslate } from './breakActivity';
-import type { OsKind, RuntimeKind } from './runtime';
 
 const english: Record<BreakActivityTextKey, string> = {
   'liveActivity.working': 'Until the break',
@@ -97,11 +97,6 @@ describe('breakActivityPayload', () => {
 });
 
 describe('syncBreakActivity', () => {
-  const before = alertsHost();
-  afterEach(() => {
-    setAlertsHost(before);
-  });
-
   function recordingHost(): [HostServices, unknown[]] {
     const calls: unknown[] = [];
     return [
@@ -122,10 +117,10 @@ describe('syncBreakActivity', () => {
 
   it('on iOS in the mobile shell, shows each state and ends on idle', async () => {
     const [host, calls] = recordingHost();
-    setAlertsHost({ host, runtimeKind: 'mobile', osKind: 'ios' });
-    await syncBreakActivity(timer('working', T + MIN, MIN), 'Neck rolls', t);
-    await syncBreakActivity(timer('alert', null, MIN), 'Neck rolls', t);
-    await syncBreakActivity(timer('idle', null, 0), 'Neck rolls', t);
+    const platform = platformFor('mobile', 'ios', host);
+    await syncBreakActivity(platform, timer('working', T + MIN, MIN), 'Neck rolls', t);
+    await syncBreakActivity(platform, timer('alert', null, MIN), 'Neck rolls', t);
+    await syncBreakActivity(platform, timer('idle', null, 0), 'Neck rolls', t);
     expect(calls).toEqual([['show', 'working'], ['show', 'alert'], ['end']]);
   });
 
@@ -135,9 +130,9 @@ describe('syncBreakActivity', () => {
     ['web', 'ios'],
   ])('in %s on %s, no call at all', async (runtimeKind, osKind) => {
     const [host, calls] = recordingHost();
-    setAlertsHost({ host, runtimeKind, osKind });
-    await syncBreakActivity(timer('working', T + MIN, MIN), 'Neck rolls', t);
-    await syncBreakActivity(timer('idle', null, 0), 'Neck rolls', t);
+    const platform = platformFor(runtimeKind, osKind, host);
+    await syncBreakActivity(platform, timer('working', T + MIN, MIN), 'Neck rolls', t);
+    await syncBreakActivity(platform, timer('idle', null, 0), 'Neck rolls', t);
     expect(calls).toEqual([]);
   });
 });

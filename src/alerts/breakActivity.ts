@@ -4,8 +4,8 @@
  * the next change sends a fresh payload.
  */
 import type { TimerState } from '../core/timer';
+import type { Platform } from '../host/platform';
 import type { BreakActivityPayload } from '../host/types';
-import { alertsHost } from './alertsHost';
 
 export type { BreakActivityPayload } from '../host/types';
 
@@ -58,28 +58,24 @@ export function breakActivityPayload(
   return { ...texts, startsAt: timer.endsAt - timer.durationMs, endsAt: timer.endsAt };
 }
 
-function isIosShell(): boolean {
-  const { runtimeKind, osKind } = alertsHost();
-  return runtimeKind === 'mobile' && osKind === 'ios';
-}
-
 /** Starts or updates the lock-screen display; only in the mobile shell on iOS. */
-export async function showBreakActivity(payload: BreakActivityPayload): Promise<void> {
-  if (isIosShell()) await alertsHost().host.showBreakActivity(payload);
+export async function showBreakActivity({ runtime, host }: Platform, payload: BreakActivityPayload): Promise<void> {
+  if (runtime.isIosShell) await host.showBreakActivity(payload);
 }
 
 /** Ends the lock-screen display; only in the mobile shell on iOS. */
-export async function endBreakActivity(): Promise<void> {
-  if (isIosShell()) await alertsHost().host.endBreakActivity();
+export async function endBreakActivity({ runtime, host }: Platform): Promise<void> {
+  if (runtime.isIosShell) await host.endBreakActivity();
 }
 
 /** Brings the lock screen in line with the timer: ended while idle, the fresh payload otherwise. */
 export async function syncBreakActivity(
+  platform: Platform,
   timer: TimerState,
   exerciseName: string,
   t: BreakActivityTranslate,
 ): Promise<void> {
-  if (!isIosShell()) return;
+  if (!platform.runtime.isIosShell) return;
   const payload = breakActivityPayload(timer, exerciseName, t);
-  await (payload ? showBreakActivity(payload) : endBreakActivity());
+  await (payload ? showBreakActivity(platform, payload) : endBreakActivity(platform));
 }

@@ -6,8 +6,8 @@
  */
 import { fillChime, LOOK_AHEAD_S, REFILL_EVERY_MS } from './chimeSchedule';
 import type { ChimeCursor, ChimeKind, ScheduledTone } from './chimeSchedule';
+import type { Runtime } from '../host/runtime';
 import { onEveryPress, openAudioOutput } from './audioOutput';
-import { isShell } from './runtime';
 
 export { chimeTones } from './chimeSchedule';
 export type { ChimeKind } from './chimeSchedule';
@@ -108,9 +108,19 @@ export function createChime(deps: ChimeDeps): Chime {
   return { unlockAudio, playChime, stopChime, adoptAudioOutput };
 }
 
-const chime = createChime({ isShell, createContext: openAudioOutput });
+// The program's one chime; a browser's until start-up names the runtime.
+let chime = createChime({ isShell: false, createContext: openAudioOutput });
 
-export const { unlockAudio, playChime, stopChime, adoptAudioOutput } = chime;
+/** Start-up, before any sound: in the shells a chime may open the audio output itself. */
+export function startChime(runtime: Pick<Runtime, 'isShell'>): void {
+  chime.stopChime();
+  chime = createChime({ isShell: runtime.isShell, createContext: openAudioOutput });
+}
+
+export const unlockAudio: Chime['unlockAudio'] = () => { chime.unlockAudio(); };
+export const playChime: Chime['playChime'] = (kind, repeat) => { chime.playChime(kind, repeat); };
+export const stopChime: Chime['stopChime'] = () => { chime.stopChime(); };
+export const adoptAudioOutput: Chime['adoptAudioOutput'] = (context) => { chime.adoptAudioOutput(context); };
 
 /** Opens the output on every pointer or key press anywhere (see `onEveryPress`). Returns the removal. */
 export function installAudioUnlock(unlock: () => void = unlockAudio): () => void {

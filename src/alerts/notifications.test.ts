@@ -1,34 +1,23 @@
 import { clearMocks, mockIPC } from '@tauri-apps/api/mocks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as fake from '../host/capacitorFake';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHost } from '../host/loadHost';
-import { setAlertsHost } from './alertsHost';
-import * as n from './notifications';
-import type { BreakScheduleInputs } from './notifications';
-import type { OsKind, RuntimeKind } from './runtime';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import { installCapacitorShell } from '../host/testing/capacitorShell';
+import { platformFor } from '../host/testing/platforms';
+import { createNotifications, planBreakNotification, scheduledBreakEnd } from './notifications';
+import type { BreakScheduleInputs, Notifications } from './notifications';
 
-const { planBreakNotification, scheduledBreakEnd } = n;
+// The mobile adapter runs over the real packages on this stand-in for the shell.
+const mobileShell = installCapacitorShell('android');
+afterAll(() => { mobileShell.uninstall(); });
 
-vi.mock('@capacitor/core', async () => {
-  const shell = await import('../host/capacitorFake');
-  return { registerPlugin: shell.registerPlugin, CapacitorHttp: shell.CapacitorHttp };
-});
-vi.mock('@capacitor/local-notifications', async () => ({
-  LocalNotifications: (await import('../host/capacitorFake')).LocalNotifications,
-}));
-vi.mock('@capacitor/app', async () => ({ App: (await import('../host/capacitorFake')).App }));
-vi.mock('@capacitor/status-bar', async () => {
-  const shell = await import('../host/capacitorFake');
-  return { StatusBar: shell.StatusBar, Style: shell.Style };
-});
+let n: Notifications;
 
-/**
- * Puts the real adapter of `runtime` in place, over the shell fakes. A fresh copy of
- * the adapter each time, so it starts without an answer, as after start-up.
- */
+/** The notifications of `runtime`, through its real adapter; fresh, so without an answer yet, as after start-up. */
 async function inRuntime(runtimeKind: RuntimeKind, osKind: OsKind = 'macos') {
-  fake.resetCapacitorFake();
-  setAlertsHost({ host: { ...(await loadHost(runtimeKind)) }, runtimeKind, osKind });
+  mobileShell.reset();
+  mobileShell.display = 'granted';
+  n = createNotifications(platformFor(runtimeKind, osKind, await loadHost(runtimeKind)));
 }
 
 class FakeNotification {
@@ -270,28 +259,28 @@ describe('in the mobile shell', () => {
 
   it('checks at once and each time the app becomes active; an undecided prompt is default', async () => {
     await inRuntime('mobile', 'android');
-    fake.capacitorFake.display = 'prompt';
+    mobileShell.display = 'prompt';
     const seen = vi.fn();
     const off = n.watchPermission(seen);
     await vi.waitFor(() => expect(seen).toHaveBeenCalledWith('default'));
-    await vi.waitFor(() => expect(fake.capacitorFake.appStateListeners.size).toBe(1));
+    await vi.waitFor(() => expect(mobileShell.appStateListenerCount()).toBe(1));
 
-    fake.capacitorFake.display = 'granted';
-    fake.emitAppState(false);
-    fake.emitAppState(true);
+    mobileShell.display = 'granted';
+    mobileShell.emitAppState(false);
+    mobileShell.emitAppState(true);
     await vi.waitFor(() => expect(seen).toHaveBeenLastCalledWith('granted'));
     expect(seen).toHaveBeenCalledTimes(2);
     off();
-    expect(fake.capacitorFake.appStateListeners.size).toBe(0);
+    await vi.waitFor(() => expect(mobileShell.appStateListenerCount()).toBe(0));
   });
 
   it('requests through the notification service; a failing one leaves the state', async () => {
     await inRuntime('mobile', 'ios');
-    fake.capacitorFake.display = 'denied';
+    mobileShell.display = 'denied';
     await expect(n.requestPermission()).resolves.toBe('denied');
-    fake.capacitorFake.failing.add('LocalNotifications.requestPermissions');
-    fake.capacitorFake.failing.add('LocalNotifications.checkPermissions');
-    fake.capacitorFake.display = 'granted';
+    mobileShell.failing.add('LocalNotifications.requestPermissions');
+    mobileShell.failing.add('LocalNotifications.checkPermissions');
+    mobileShell.display = 'granted';
     await expect(n.requestPermission()).resolves.toBe('denied');
     await expect(n.queryHostPermission('notification_permission')).resolves.toBe('denied');
   });
@@ -300,7 +289,7 @@ describe('in the mobile shell', () => {
     await inRuntime('mobile', 'android');
     await n.showNotification('Time to move!', 'Next: Neck rolls');
     await n.closeNotification();
-    expect(fake.capacitorFake.calls).toEqual([['LocalNotifications.removeAllDeliveredNotifications', undefined]]);
+    expect(mobileShell.calls).toEqual([['LocalNotifications.removeAllDeliveredNotifications', undefined]]);
   });
 
   it('schedules the break as id 1 and the test as id 2, each replacing only itself', async () => {
@@ -308,7 +297,7 @@ describe('in the mobile shell', () => {
     await n.scheduleBreakNotification(T + 30 * 60_000, 'Time to move!', 'Next: Neck rolls');
     await n.scheduleTestNotification(T + 10_000, 'Notifications work', 'This is how Brisko will call you to move.');
     await n.cancelBreakNotification();
-    const summary = fake.capacitorFake.calls.map(([name, arg]) => {
+    const summary = mobileShell.calls.map(([name, arg]) => {
       const options = arg as { notifications: { id: number; schedule?: { at: Date } }[] };
       const [first] = options.notifications;
       return [name.replace('LocalNotifications.', ''), first?.id, first?.schedule?.at.getTime()];
@@ -324,19 +313,19 @@ describe('in the mobile shell', () => {
 
   it('schedules nothing without the permission', async () => {
     await inRuntime('mobile', 'android');
-    fake.capacitorFake.display = 'denied';
+    mobileShell.display = 'denied';
     await n.queryHostPermission('notification_permission');
-    fake.capacitorFake.calls = [];
+    mobileShell.calls = [];
     await n.scheduleBreakNotification(T, 't', 'b');
     await n.scheduleTestNotification(T, 't', 'b');
-    expect(fake.capacitorFake.calls).toEqual([]);
+    expect(mobileShell.calls).toEqual([]);
   });
 
   it('the test notification is scheduled 10 s ahead', async () => {
     await inRuntime('mobile', 'ios');
     n.sendTestNotification('Notifications work', 'body', T);
-    await vi.waitFor(() => expect(fake.capacitorFake.calls).toHaveLength(2));
-    expect(fake.capacitorFake.calls[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
+    await vi.waitFor(() => expect(mobileShell.calls).toHaveLength(2));
+    expect(mobileShell.calls[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
   });
 
   it('Start schedules the break for the end of work; Stop five minutes later cancels it', async () => {
@@ -345,7 +334,7 @@ describe('in the mobile shell', () => {
     const stopped: BreakScheduleInputs = { ...working, endsAt: null };
     await n.applyBreakSchedule(null, working, T);
     await n.applyBreakSchedule(working, stopped, T + 5 * 60_000);
-    expect(fake.capacitorFake.calls.map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
+    expect(mobileShell.calls.map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
       ['LocalNotifications.cancel', 1],
       ['LocalNotifications.schedule', 1],
       ['LocalNotifications.cancel', 1],

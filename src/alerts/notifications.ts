@@ -1,13 +1,14 @@
 /**
- * Notifications and their permission in each runtime, through the host adapter that
- * `alertsHost` holds. The browser's permission is its own; the shells' is the last
- * answer of the host, assumed `granted` until the first one so nothing warns early.
+ * Notifications and their permission in each runtime, through the host adapter of the
+ * platform they are made for. The browser's permission is its own; the shells' is the
+ * last answer of the host, assumed `granted` until the first one so nothing warns early.
  * A failing host call leaves that answer as it was; nothing here throws.
  */
+import { endsInBreak } from '../core/timer';
 import type { TimerState } from '../core/timer';
-import type { HostServices, NotificationState } from '../host/types';
+import type { Platform } from '../host/platform';
+import type { NotificationState } from '../host/types';
 import { browserPermission } from '../host/web';
-import { alertsHost } from './alertsHost';
 
 export type { NotificationState } from '../host/types';
 
@@ -21,69 +22,151 @@ export const BREAK_CANCEL_MARGIN_MS = 1000;
 
 export type PermissionCommand = 'notification_permission' | 'request_notification_permission';
 
-// The shell's last answer, kept with the adapter that gave it: one put in place later
-// has not answered yet.
-let lastAnswer: { host: HostServices; state: NotificationState } | null = null;
+/** The notifications of one platform. */
+export type Notifications = {
+  /** The last permission the shell answered; `granted` until it has answered once. */
+  currentHostPermission(): NotificationState;
+  /** The permission as it stands now; asks nothing. */
+  readPermission(): NotificationState;
+  /** Checks (`notification_permission`) or asks for (`request_notification_permission`) the shell's permission. */
+  queryHostPermission(command: PermissionCommand): Promise<NotificationState>;
+  /** Asks for the permission; a browser asks the user only while undecided, the shells leave that to the host. */
+  requestPermission(): Promise<NotificationState>;
+  /** Calls back with a fresh state whenever the permission may have changed; returns the unsubscribe. */
+  watchPermission(callback: (state: NotificationState) => void): () => void;
+  /** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
+  showNotification(title: string, body: string, sticky?: boolean): Promise<void>;
+  /** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */
+  closeNotification(): Promise<void>;
+  /** Replaces the mobile shell's local notification `id`; delivered at `moment`, or at once without one. */
+  scheduleLocalNotification(id: number, title: string, body: string, moment: number | null): Promise<void>;
+  /** Schedules the break notification for `moment` in the mobile shell; elsewhere nothing. */
+  scheduleBreakNotification(moment: number, title: string, body: string): Promise<void>;
+  /** Cancels the pending break notification in the mobile shell; elsewhere nothing. */
+  cancelBreakNotification(): Promise<void>;
+  /** Schedules the test notification for `moment` in the mobile shell; elsewhere nothing. */
+  scheduleTestNotification(moment: number, title: string, body: string): Promise<void>;
+  /**
+   * The test notification of the settings panel: scheduled 10 s ahead in the mobile shell,
+   * shown 10 s later on the desktop (also if the panel has closed meanwhile), at once in a
+   * browser; never sticky.
+   */
+  sendTestNotification(title: string, body: string, now: number): void;
+  /** Carries out the plan for a change of the break notification's inputs; the mobile shell only. */
+  applyBreakSchedule(previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
+};
 
-/** The last permission the shell answered; `granted` until it has answered once. */
-export function currentHostPermission(): NotificationState {
-  return lastAnswer?.host === alertsHost().host ? lastAnswer.state : 'granted';
-}
+export function createNotifications({ runtime, host }: Platform): Notifications {
+  const { runtimeKind } = runtime;
+  // The shell's last answer; null until it has given one.
+  let lastAnswer: NotificationState | null = null;
 
-/** The permission as it stands now; asks nothing. */
-export function readPermission(): NotificationState {
-  return alertsHost().runtimeKind === 'web' ? browserPermission() : currentHostPermission();
-}
+  const currentHostPermission = (): NotificationState => lastAnswer ?? 'granted';
+  const readPermission = (): NotificationState => (runtimeKind === 'web' ? browserPermission() : currentHostPermission());
 
-/** Checks (`notification_permission`) or asks for (`request_notification_permission`) the shell's permission. */
-export async function queryHostPermission(command: PermissionCommand): Promise<NotificationState> {
-  const { host } = alertsHost();
-  const answer =
-    command === 'request_notification_permission'
-      ? await host.requestNotificationPermission()
-      : await host.notificationPermission();
-  if (answer !== null) lastAnswer = { host, state: answer };
-  return currentHostPermission();
-}
-
-/** Asks for the permission; a browser asks the user only while undecided, the shells leave that to the host. */
-export async function requestPermission(): Promise<NotificationState> {
-  const { host, runtimeKind } = alertsHost();
-  if (runtimeKind !== 'web') return queryHostPermission('request_notification_permission');
-  if (readPermission() === 'default') await host.requestNotificationPermission();
-  return readPermission();
-}
-
-/** Calls back with a fresh state whenever the permission may have changed; returns the unsubscribe. */
-export function watchPermission(callback: (state: NotificationState) => void): () => void {
-  const { host, runtimeKind } = alertsHost();
-  let isWatching = true;
-  const unsubscribers: (() => void)[] = [];
-
-  if (runtimeKind === 'web') {
-    // No check at once: the caller starts from `readPermission` anyway.
-    const check = (): void => {
-      if (isWatching) callback(readPermission());
-    };
-    unsubscribers.push(host.onAppActive(check));
-    void subscribePermissionChange(check).then((off) => {
-      if (isWatching) unsubscribers.push(off);
-      else off();
-    });
-  } else {
-    // An answer that arrives after the unsubscribe is dropped.
-    const check = (): void => {
-      void queryHostPermission('notification_permission').then((state) => {
-        if (isWatching) callback(state);
-      });
-    };
-    check();
-    unsubscribers.push(host.onAppActive(check));
+  async function queryHostPermission(command: PermissionCommand): Promise<NotificationState> {
+    const answer =
+      command === 'request_notification_permission'
+        ? await host.requestNotificationPermission()
+        : await host.notificationPermission();
+    if (answer !== null) lastAnswer = answer;
+    return currentHostPermission();
   }
 
-  return () => {
-    isWatching = false;
-    for (const off of unsubscribers.splice(0)) off();
+  async function requestPermission(): Promise<NotificationState> {
+    if (runtimeKind !== 'web') return queryHostPermission('request_notification_permission');
+    if (readPermission() === 'default') await host.requestNotificationPermission();
+    return readPermission();
+  }
+
+  function watchPermission(callback: (state: NotificationState) => void): () => void {
+    let isWatching = true;
+    const unsubscribers: (() => void)[] = [];
+
+    if (runtimeKind === 'web') {
+      // No check at once: the caller starts from `readPermission` anyway.
+      const check = (): void => {
+        if (isWatching) callback(readPermission());
+      };
+      unsubscribers.push(host.onAppActive(check));
+      void subscribePermissionChange(check).then((off) => {
+        if (isWatching) unsubscribers.push(off);
+        else off();
+      });
+    } else {
+      // An answer that arrives after the unsubscribe is dropped.
+      const check = (): void => {
+        void queryHostPermission('notification_permission').then((state) => {
+          if (isWatching) callback(state);
+        });
+      };
+      check();
+      unsubscribers.push(host.onAppActive(check));
+    }
+
+    return () => {
+      isWatching = false;
+      for (const off of unsubscribers.splice(0)) off();
+    };
+  }
+
+  async function closeNotification(): Promise<void> {
+    await host.closeNotification();
+  }
+
+  async function showNotification(title: string, body: string, sticky = true): Promise<void> {
+    if (readPermission() !== 'granted') return;
+    // The mobile shell schedules its notifications ahead instead.
+    if (runtimeKind === 'mobile') return;
+    // A browser replaces the earlier notice; the tag does the same in the system's list.
+    if (runtimeKind === 'web') await closeNotification();
+    await host.showNotification(title, body, sticky);
+  }
+
+  async function scheduleLocalNotification(id: number, title: string, body: string, moment: number | null): Promise<void> {
+    await host.cancelLocalNotification(id);
+    await host.scheduleLocalNotification({ id, title, body, at: moment });
+  }
+
+  const mayScheduleAhead = (): boolean => runtimeKind === 'mobile' && readPermission() === 'granted';
+
+  async function scheduleBreakNotification(moment: number, title: string, body: string): Promise<void> {
+    if (mayScheduleAhead()) await scheduleLocalNotification(BREAK_NOTIFICATION_ID, title, body, moment);
+  }
+
+  async function cancelBreakNotification(): Promise<void> {
+    if (runtimeKind === 'mobile') await host.cancelLocalNotification(BREAK_NOTIFICATION_ID);
+  }
+
+  async function scheduleTestNotification(moment: number, title: string, body: string): Promise<void> {
+    if (mayScheduleAhead()) await scheduleLocalNotification(TEST_NOTIFICATION_ID, title, body, moment);
+  }
+
+  function sendTestNotification(title: string, body: string, now: number): void {
+    if (runtimeKind === 'mobile') {
+      void scheduleTestNotification(now + TEST_NOTIFICATION_DELAY_MS, title, body);
+    } else if (runtimeKind === 'desktop') {
+      setTimeout(() => void showNotification(title, body, false), TEST_NOTIFICATION_DELAY_MS);
+    } else {
+      void showNotification(title, body, false);
+    }
+  }
+
+  async function applyBreakSchedule(
+    previous: BreakScheduleInputs | null,
+    next: BreakScheduleInputs | null,
+    now: number,
+  ): Promise<void> {
+    if (runtimeKind !== 'mobile') return;
+    const plan = planBreakNotification(previous, next, now);
+    if (plan.cancel) await cancelBreakNotification();
+    if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
+  }
+
+  return {
+    currentHostPermission, readPermission, queryHostPermission, requestPermission, watchPermission,
+    showNotification, closeNotification, scheduleLocalNotification, scheduleBreakNotification,
+    cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule,
   };
 }
 
@@ -98,73 +181,9 @@ async function subscribePermissionChange(listener: () => void): Promise<() => vo
   }
 }
 
-/** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
-export async function showNotification(title: string, body: string, sticky = true): Promise<void> {
-  if (readPermission() !== 'granted') return;
-  const { host, runtimeKind } = alertsHost();
-  // The mobile shell schedules its notifications ahead instead.
-  if (runtimeKind === 'mobile') return;
-  // A browser replaces the earlier notice; the tag does the same in the system's list.
-  if (runtimeKind === 'web') await closeNotification();
-  await host.showNotification(title, body, sticky);
-}
-
-/** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */
-export async function closeNotification(): Promise<void> {
-  await alertsHost().host.closeNotification();
-}
-
-/** Replaces the mobile shell's local notification `id`; delivered at `moment`, or at once without one. */
-export async function scheduleLocalNotification(
-  id: number,
-  title: string,
-  body: string,
-  moment: number | null,
-): Promise<void> {
-  const { host } = alertsHost();
-  await host.cancelLocalNotification(id);
-  await host.scheduleLocalNotification({ id, title, body, at: moment });
-}
-
-function mayScheduleAhead(): boolean {
-  return alertsHost().runtimeKind === 'mobile' && readPermission() === 'granted';
-}
-
-/** Schedules the break notification for `moment` in the mobile shell; elsewhere nothing. */
-export async function scheduleBreakNotification(moment: number, title: string, body: string): Promise<void> {
-  if (mayScheduleAhead()) await scheduleLocalNotification(BREAK_NOTIFICATION_ID, title, body, moment);
-}
-
-/** Cancels the pending break notification in the mobile shell; elsewhere nothing. */
-export async function cancelBreakNotification(): Promise<void> {
-  const { host, runtimeKind } = alertsHost();
-  if (runtimeKind === 'mobile') await host.cancelLocalNotification(BREAK_NOTIFICATION_ID);
-}
-
-/** Schedules the test notification for `moment` in the mobile shell; elsewhere nothing. */
-export async function scheduleTestNotification(moment: number, title: string, body: string): Promise<void> {
-  if (mayScheduleAhead()) await scheduleLocalNotification(TEST_NOTIFICATION_ID, title, body, moment);
-}
-
-/**
- * The test notification of the settings panel: scheduled 10 s ahead in the mobile shell,
- * shown 10 s later on the desktop (also if the panel has closed meanwhile), at once in a
- * browser; never sticky.
- */
-export function sendTestNotification(title: string, body: string, now: number): void {
-  const { runtimeKind } = alertsHost();
-  if (runtimeKind === 'mobile') {
-    void scheduleTestNotification(now + TEST_NOTIFICATION_DELAY_MS, title, body);
-  } else if (runtimeKind === 'desktop') {
-    setTimeout(() => void showNotification(title, body, false), TEST_NOTIFICATION_DELAY_MS);
-  } else {
-    void showNotification(title, body, false);
-  }
-}
-
 /** The moment the break notification is scheduled for: the end of work or of a snooze, else none. */
 export function scheduledBreakEnd(timer: TimerState): number | null {
-  return timer.phase === 'working' || timer.phase === 'snoozed' ? timer.endsAt : null;
+  return endsInBreak(timer.phase) ? timer.endsAt : null;
 }
 
 /** What the break notification scheduled ahead depends on. */
@@ -206,16 +225,4 @@ export function planBreakNotification(
       ? { at: next.endsAt, title: next.title, body: next.body }
       : null;
   return { cancel, schedule };
-}
-
-/** Carries out the plan for a change of inputs; the mobile shell only, elsewhere nothing. */
-export async function applyBreakSchedule(
-  previous: BreakScheduleInputs | null,
-  next: BreakScheduleInputs | null,
-  now: number,
-): Promise<void> {
-  if (alertsHost().runtimeKind !== 'mobile') return;
-  const plan = planBreakNotification(previous, next, now);
-  if (plan.cancel) await cancelBreakNotification();
-  if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
 }

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import { platformFor } from '../host/testing/platforms';
 import type { HostServices } from '../host/types';
-import type { OsKind, RuntimeKind } from './runtime';
 import { SettingsLink } from './SettingsLink';
 import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
 
@@ -61,13 +62,13 @@ it('ignores a host that fails to open the page', async () => {
 it('the link opens the page through the host, also in a browser, and is not followed', async () => {
   const user = userEvent.setup();
   const { host, opened } = openerHost();
-  const { rerender } = render(<SettingsLink osKind="macos" runtimeKind="web" host={host} />);
+  const { rerender } = render(<SettingsLink platform={platformFor('web', 'macos', host)} />);
   const link = screen.getByRole('link', { name: 'Open macOS notification settings' });
   await user.click(link);
   expect(opened).toHaveBeenCalledWith(MACOS_URL);
   // false: the click's default, following the address, was prevented.
   expect(fireEvent.click(link)).toBe(false);
 
-  rerender(<SettingsLink osKind="linux" runtimeKind="desktop" host={host} />);
+  rerender(<SettingsLink platform={platformFor('desktop', 'linux', host)} />);
   expect(screen.queryByRole('link')).toBeNull();
 });

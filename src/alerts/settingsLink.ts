@@ -3,9 +3,8 @@
  * there. Only the three known pages are ever opened, never an address from elsewhere;
  * a host that fails to open one leaves everything as it was.
  */
+import type { OsKind, RuntimeKind } from '../host/runtime';
 import type { HostServices } from '../host/types';
-import { alertsHost } from './alertsHost';
-import type { OsKind, RuntimeKind } from './runtime';
 
 /** An operating system that has a notification-settings page we can open. */
 export type SettingsTargetOs = 'macos' | 'windows' | 'ios' | 'android';
@@ -52,7 +51,7 @@ function isKnownTarget(target: SettingsTarget): boolean {
  * opening: the desktop hands the address to the system, the mobile shell opens the
  * program's own page, a browser navigates to the address.
  */
-export function openNotificationSettings(target: SettingsTarget, host: HostServices = alertsHost().host): void {
+export function openNotificationSettings(target: SettingsTarget, host: HostServices): void {
   if (!isKnownTarget(target)) return;
   try {
     host.openNotificationSettings(target.url).catch(() => undefined);

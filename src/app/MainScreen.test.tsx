@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
-import { webHost } from '../host/web';
+import { webPlatform } from '../host/testing/platforms';
 import { MainScreen } from './MainScreen';
 import { renderCounts } from './renderCount';
 
@@ -10,7 +10,7 @@ beforeEach(() => { vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00').getTi
 afterEach(() => { vi.useRealTimers(); });
 
 it('the display tick changes the digits without a render', () => {
-  render(<MainScreen hostReady={Promise.resolve(webHost)} />);
+  render(<MainScreen platform={webPlatform} />);
   fireEvent.click(screen.getByRole('button', { name: 'Start' }));
   expect(screen.getByRole('timer')).toHaveTextContent('30:00');
   const before = new Map(renderCounts);

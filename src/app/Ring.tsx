@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { isCountdown } from '../core/timer';
 import type { Phase } from '../core/timer';
 
 export const RING_SIZE = 320;
@@ -19,7 +20,7 @@ const RING_COLORS: Readonly<Record<Phase, readonly [string, string]>> = {
 
 /** The share of the circle the arc covers: what remains of a countdown, else all of it. */
 export function arcFraction(phase: Phase, progress: number): number {
-  return phase === 'working' || phase === 'snoozed' || phase === 'exercising' ? 1 - progress : 1;
+  return isCountdown(phase) ? 1 - progress : 1;
 }
 
 /** A change of the arc below this share of the circle is a countdown's own step. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Settings, ThemeSetting } from '../core/store';
 import type { BreakTimer } from '../core/timer';
+import type { Platform } from '../host/platform';
 import { SettingsPanel } from '../shell/SettingsPanel';
 import { Header } from './Header';
 import { ScreenLayout } from './ScreenLayout';
@@ -17,6 +18,7 @@ export type StageView = {
 
 type ScreenViewProps = {
   settings: Settings;
+  platform: Platform;
   timer: BreakTimer;
   stage: StageView;
   banners?: ReactNode;
@@ -39,7 +41,7 @@ type ScreenViewProps = {
  * for the first frame (see firstFrameTemplates.tsx).
  */
 export function ScreenView({
-  settings, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, sidebar, children,
+  settings, platform, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, sidebar, children,
 }: ScreenViewProps) {
   return (
     <ScreenLayout
@@ -58,6 +60,7 @@ export function ScreenView({
           settings={(
             <SettingsPanel
               settings={settings}
+              platform={platform}
               onChangeMinutes={(field, minutes) => { onChangeSettings({ [field]: minutes }); }}
               onFigure={(figure) => { onChangeSettings({ figure }); }}
               onAutoWork={(autoWork) => { onChangeSettings({ autoWork }); }}

@@ -5,7 +5,8 @@ import type { FigureKind } from '../content/vocabulary';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Tooltip } from '../ui/Tooltip';
 import type { BreakTimer } from '../core/timer';
-import { formatRemaining } from '../core/timer';
+import { formatRemaining, isCountdown } from '../core/timer';
+import { MINUTE_MS } from '../core/time';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
 import { useTimerState, useTimerValue } from './useBreakTimer';
@@ -29,7 +30,6 @@ type StageProps = {
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
 const ARC_STEPS = 500;
-const MINUTE_MS = 60_000;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
 export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
@@ -38,7 +38,7 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
   const { phase } = useTimerState(timer);
   const step = timer.step;
   const stageRef = useKeepInView<HTMLElement>();
-  const isCountdown = phase === 'working' || phase === 'snoozed' || phase === 'exercising';
+  const hasCountdown = isCountdown(phase);
   const overline = phase === 'alert' || phase === 'exercising' ? t('now') : t('upNext');
 
   return (
@@ -47,8 +47,8 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
       <div className="Stage__dial">
         <RingWithClock timer={timer} />
         <div className="Stage__centre">
-          {isCountdown && <StageClock timer={timer} />}
-          {isCountdown && (
+          {hasCountdown && <StageClock timer={timer} />}
+          {hasCountdown && (
             <p className="Stage__label">
               {phase === 'exercising' && perBreak > 1 && `${step + 1} / ${perBreak} · `}
               {t(`phase.${phase}`)}

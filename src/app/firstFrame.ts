@@ -9,12 +9,13 @@
 // Policy: nothing here throws into the page; without the first frame the app draws the
 // screen itself a moment later.
 import { onEveryPress, openAudioOutput } from '../alerts/audioOutput';
-import { detectRuntimeKind } from '../alerts/runtime';
 import { chooseLanguage, languageOf } from '../content/language';
 import type { LanguageCode } from '../content/language';
+import { breakLengths } from '../core/breakLengths';
 import { loadLanguage, loadSettings, loadTimer, saveTimer } from '../core/store';
 import type { Settings } from '../core/store';
-import { IDLE_STATE, formatRemaining, restoreTimerState, workMsOf, workPeriod } from '../core/timer';
+import { IDLE_STATE, formatRemaining, restoreTimerState, workPeriod } from '../core/timer';
+import { detectRuntimeKind } from '../host/runtime';
 import type { NotificationState } from '../host/types';
 import { browserPermission, requestBrowserPermission } from '../host/web';
 import { themeValues } from '../shell/theme';
@@ -185,7 +186,7 @@ export function startFirstFrame(root: HTMLElement): void {
   function start() {
     unlock();
     const asked = askPermission();
-    const period = workPeriod(Date.now(), workMsOf(loadSettings()));
+    const period = workPeriod(Date.now(), breakLengths(loadSettings(), 1).workMs);
     saveTimer(period);
     if (switchTo('countdown')) showCountdown(period.endsAt ?? 0);
     followPermission(asked);

@@ -5,33 +5,32 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { initI18n, languages, setLanguage } from '../content/i18n';
-import { STORE_KEYS, defaultSettings, setStoreMedium } from '../core/store';
-import { BreakTimer, workMsOf } from '../core/timer';
+import { breakLengths } from '../core/breakLengths';
+import { defaultSettings } from '../core/store';
+import { BreakTimer } from '../core/timer';
+import type { Platform } from '../host/platform';
+import { runtimeOf } from '../host/runtime';
+import { webHost } from '../host/web';
 import { BANNER_STATES, templateId } from './firstFrame';
 import type { FramePhase } from './firstFrame';
 import { ScreenView } from './ScreenView';
 
 const noop = () => undefined;
-
-// The timer and the language switch write to the store: here into a throwaway one.
-const scratch = new Map<string, string>();
+// The first frame is drawn in a browser only; its texts there do not depend on the system.
+const browser: Platform = { runtime: runtimeOf('web', 'other'), host: webHost };
 
 function screen(phase: FramePhase): string {
-  // Each screen from a fresh timer, not from the one drawn before.
-  scratch.delete(STORE_KEYS.timer);
-  const timer = new BreakTimer({
-    workMs: workMsOf(defaultSettings),
-    exerciseMs: 0,
-    perBreak: 1,
-    autoWork: false,
-    onBreak: noop,
-    onExerciseEnd: noop,
-  });
+  const timer = new BreakTimer(
+    { ...breakLengths(defaultSettings, 1), perBreak: 1, autoWork: false, onBreak: noop, onExerciseEnd: noop },
+    // Nothing read or kept: each screen starts from idle.
+    { load: () => null, save: noop },
+  );
   try {
     if (phase === 'countdown') timer.startWork();
     return renderToStaticMarkup(
       <ScreenView
         settings={defaultSettings}
+        platform={browser}
         timer={timer}
         // The exercise card follows the stored set and log: it is the app's to draw.
         stage={{ exercise: undefined, perBreak: 1, block: undefined, position: 0 }}
@@ -52,22 +51,17 @@ const template = (id: string, html: string) => `<template id="${id}">${html.repl
 
 /** Every template of the first frame, as the markup that goes into the page. */
 export function firstFrameTemplates(): string {
-  scratch.clear();
-  setStoreMedium({ getItem: (key) => scratch.get(key) ?? null, setItem: (key, value) => { scratch.set(key, value); } });
-  try {
-    initI18n();
-    return languages.flatMap(({ code }) => {
-      setLanguage(code);
-      return [
-        template(templateId(code, 'idle'), screen('idle')),
-        template(templateId(code, 'countdown'), screen('countdown')),
-        ...BANNER_STATES.map((state) => template(
-          templateId(code, state),
-          renderToStaticMarkup(<NotificationBanner state={state} onEnable={noop} runtimeKind="web" osKind="linux" />),
-        )),
-      ];
-    }).join('\n');
-  } finally {
-    setStoreMedium(null);
-  }
+  // Without a language store: switching here to draw each language remembers nothing.
+  initI18n();
+  return languages.flatMap(({ code }) => {
+    setLanguage(code);
+    return [
+      template(templateId(code, 'idle'), screen('idle')),
+      template(templateId(code, 'countdown'), screen('countdown')),
+      ...BANNER_STATES.map((state) => template(
+        templateId(code, state),
+        renderToStaticMarkup(<NotificationBanner state={state} onEnable={noop} platform={browser} />),
+      )),
+    ];
+  }).join('\n');
 }

@@ -1,12 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BreakTimer, type TimerInputs, type TimerState } from '../core/timer';
+import { loadTimer, saveTimer } from '../core/store';
+import { BreakTimer, type TimerInputs, type TimerPersistence, type TimerState } from '../core/timer';
+
+const storedTimer: TimerPersistence = { load: loadTimer, save: saveTimer };
 
 /**
  * Creates the screen's one break timer and keeps its inputs current. Components read
  * it through `useTimerState` (transitions only) or `useTimerValue` (every tick).
  */
 export function useBreakTimer(inputs: TimerInputs): BreakTimer {
-  const [timer] = useState(() => new BreakTimer(inputs));
+  const [timer] = useState(() => new BreakTimer(inputs, storedTimer));
   const { workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd } = inputs;
 
   useEffect(() => {

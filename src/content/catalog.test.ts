@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { areCatalogTextsLoaded, catalog, deriveMuscleSpec, loadCatalogTexts } from './catalog';
-import catalogNames from './catalogNames.json';
-import { textTables } from './catalogTextTables';
+import { areCatalogTextsLoaded, catalog, catalogLanguages, deriveMuscleSpec, foldName, loadCatalogTexts } from './catalog';
 import type { CatalogExercise, ExerciseText } from './catalogTypes';
 import { areaIds, equipmentIds, jointIds, kindIds, muscleIds } from './vocabulary';
 
@@ -30,12 +28,12 @@ const catalogIds = [
   'palm_press_antirotation', 'chair_sit_to_stand', 'standing_hip_extension', 'standing_hip_abduction',
 ];
 
-// The nine text tables each hold 15 consecutive rows.
-beforeAll(async () => { await loadCatalogTexts(); });
+// The text files of every language, read as they are stored: names.json and instructions.json.
+const textFiles = import.meta.glob<Record<string, Record<string, unknown>>>('./exerciseTexts/*/*.json', {
+  eager: true, import: 'default',
+});
 
-function hasTexts(id: string): boolean {
-  return textTables.some((table) => Object.hasOwn(table, id));
-}
+beforeAll(async () => { await loadCatalogTexts(); });
 
 function tally(values: readonly string[]): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -205,36 +203,29 @@ describe('catalog texts', () => {
     return problems;
   }
 
-  it('cover every catalog row', () => {
-    expect(catalogIds.filter((id) => !hasTexts(id))).toEqual([]);
-  });
-
-  it('are loaded into the rows, and the names start-up carries match them', () => {
-    expect(areCatalogTextsLoaded()).toBe(true);
-    const stale: string[] = [];
-    for (const table of textTables) {
-      for (const [id, texts] of Object.entries(table)) {
-        for (const lang of ['en', 'ru'] as const) {
-          const { name, aliases, short } = texts[lang];
-          const carried = (catalogNames as Record<string, Record<string, unknown> | undefined>)[id]?.[lang];
-          if (JSON.stringify(carried) !== JSON.stringify({ name, aliases, short })) stale.push(`${id}/${lang}`);
-        }
+  it('are stored per language, each file holding exactly the catalog ids in catalog order', () => {
+    expect(catalogLanguages).toEqual(['en', 'ru']);
+    const files = Object.keys(textFiles).sort();
+    expect(files).toEqual(catalogLanguages.flatMap((lang) => [
+      `./exerciseTexts/${lang}/instructions.json`, `./exerciseTexts/${lang}/names.json`,
+    ]));
+    const problems: string[] = [];
+    for (const [file, table] of Object.entries(textFiles)) {
+      if (JSON.stringify(Object.keys(table)) !== JSON.stringify(catalogIds)) problems.push(`${file}: ids differ from the catalog`);
+      const fields = file.endsWith('names.json') ? ['aliases', 'name', 'short'] : ['breathing', 'mistakes', 'setup', 'steps'];
+      for (const [id, entry] of Object.entries(table)) {
+        const found = Object.keys(entry).sort().join();
+        if (found !== fields.join()) problems.push(`${file} ${id}: fields ${found}`);
       }
     }
-    // Regenerate with: node scripts/catalog-names.mjs
-    expect(stale).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
-  it('are filed under catalog ids, each in the table of its 15 rows', () => {
-    const problems: string[] = [];
-    textTables.forEach((table, t) => {
-      for (const id of Object.keys(table)) {
-        const row = catalogIds.indexOf(id);
-        if (row < 0) problems.push(`${id}: texts for an id that is not in the catalog`);
-        else if (Math.floor(row / 15) !== t) problems.push(`${id}: texts in table ${t + 1}, row ${row + 1}`);
-      }
-    });
-    expect(problems).toEqual([]);
+  it('are loaded into the rows', () => {
+    expect(areCatalogTextsLoaded()).toBe(true);
+    expect(areCatalogTextsLoaded('ru-RU')).toBe(true);
+    const empty = catalog.filter(({ text }) => text.en.steps.length === 0 || text.ru.steps.length === 0);
+    expect(empty.map(({ id }) => id)).toEqual([]);
   });
 
   it('come in English and Russian, filled in, matching and within the editor limits', () => {
@@ -257,7 +248,7 @@ describe('catalog texts', () => {
     const owners = new Map<string, string>();
     const problems: string[] = [];
     for (const { id, text } of rowsWithTexts) {
-      const names = new Set([text.en, text.ru].flatMap((t) => [t.name, ...(t.aliases ?? [])].map((n) => n.trim().toLowerCase())));
+      const names = new Set([text.en, text.ru].flatMap((t) => [t.name, ...(t.aliases ?? [])].map((n) => foldName(n.trim()))));
       for (const name of names) {
         const owner = owners.get(name);
         if (owner === undefined) owners.set(name, id);

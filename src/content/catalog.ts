@@ -7,58 +7,106 @@ import { catalogRows1 } from './catalogRows1';
 import { catalogRows2 } from './catalogRows2';
 import { catalogRows3 } from './catalogRows3';
 import type { CatalogExercise, ExerciseText, MuscleSpec } from './catalogTypes';
-import catalogNames from './catalogNames.json';
 import { areaIds, equipmentIds, kindIds } from './vocabulary';
 import type { AreaId, MuscleId } from './vocabulary';
 
-type NameTexts = Readonly<Record<string, Readonly<Record<'en' | 'ru', Pick<ExerciseText, 'name' | 'aliases' | 'short'>>>>>;
+/** What start-up carries of an exercise in one language: enough to list and find it. */
+type NameText = Pick<ExerciseText, 'name' | 'aliases' | 'short'>;
+/** What loads later, one chunk per language. */
+type Instructions = Pick<ExerciseText, 'setup' | 'steps' | 'breathing' | 'mistakes'>;
 
-// Until the instructions are loaded a row carries its names and short text, with the
+// Each language is a folder of its own under exerciseTexts/: names.json (read at start,
+// so lookups by name work in every language) and instructions.json (its own chunk,
+// loaded when needed). A language is added by adding its folder.
+const nameFiles = import.meta.glob<Readonly<Record<string, NameText>>>('./exerciseTexts/*/names.json', {
+  eager: true, import: 'default',
+});
+const instructionFiles = import.meta.glob<Readonly<Record<string, Instructions>>>('./exerciseTexts/*/instructions.json', {
+  import: 'default',
+});
+
+function languageOf(path: string): string {
+  return path.split('/')[2] ?? '';
+}
+
+/** The languages the catalog is written in; `en` among them. */
+export const catalogLanguages: readonly string[] = Object.keys(nameFiles).map(languageOf).sort();
+
+// Until its instructions are loaded a row carries its names and short text, with the
 // other fields empty; loading fills the same text objects in place.
-function summaryText(id: string, lang: 'en' | 'ru'): ExerciseText {
-  const names = (catalogNames as NameTexts)[id]?.[lang];
-  // Every row has both languages; the data test holds the tables to that.
+function summaryText(id: string, lang: string): ExerciseText {
+  const names = nameFiles[`./exerciseTexts/${lang}/names.json`]?.[id];
+  // Every row has every language; the data test holds the tables to that.
   if (!names) throw new Error(`catalog row ${id} has no ${lang} name`);
   return { ...names, setup: '', steps: [], breathing: '', mistakes: [] };
+}
+
+function rowTexts(id: string): CatalogExercise['text'] {
+  const texts: Record<string, ExerciseText> = {};
+  for (const lang of catalogLanguages) texts[lang] = summaryText(id, lang);
+  return texts as CatalogExercise['text'];
 }
 
 /** The 135 built-in exercises, in catalog order. */
 export const catalog: readonly CatalogExercise[] = [...catalogRows1, ...catalogRows2, ...catalogRows3].map((row) => ({
   ...row,
-  text: { en: summaryText(row.id, 'en'), ru: summaryText(row.id, 'ru') },
+  text: rowTexts(row.id),
 }));
 
-let textsLoaded = false;
-let textsLoading: Promise<void> | null = null;
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
 const textListeners = new Set<() => void>();
 
-/** Whether the full instructions (setup, steps, breathing, mistakes) are in. */
-export function areCatalogTextsLoaded(): boolean {
-  return textsLoaded;
+/** The catalog language whose texts a UI language tag shows: the tag, its base language, else English. */
+export function catalogLanguage(tag: string): string {
+  const base = tag.split('-')[0] ?? tag;
+  return [tag, base].find((code) => catalogLanguages.includes(code)) ?? 'en';
 }
 
-/** Calls back once the full instructions are in; returns the unsubscribe. */
+/**
+ * Whether the full instructions (setup, steps, breathing, mistakes) are in: those a UI
+ * language shows, or, without one, those of every language.
+ */
+export function areCatalogTextsLoaded(tag?: string): boolean {
+  if (tag !== undefined) return loaded.has(catalogLanguage(tag));
+  return catalogLanguages.every((lang) => loaded.has(lang));
+}
+
+/** Calls back whenever a language's instructions come in; returns the unsubscribe. */
 export function subscribeCatalogTexts(listener: () => void): () => void {
   textListeners.add(listener);
   return () => { textListeners.delete(listener); };
 }
 
-/** Loads the full instructions once; later calls share the first load. */
-export function loadCatalogTexts(): Promise<void> {
-  textsLoading ??= import('./catalogTextTables').then(({ textTables }) => {
-    for (const exercise of catalog) {
-      const texts = textTables.map((table) => (Object.hasOwn(table, exercise.id) ? table[exercise.id] : undefined)).find(Boolean);
-      if (!texts) continue;
-      Object.assign(exercise.text.en, texts.en);
-      Object.assign(exercise.text.ru, texts.ru);
-    }
-    textsLoaded = true;
-    for (const listener of [...textListeners]) listener();
-  }, () => {
-    // A chunk that fails to load (an update replaced the site) is tried again next time.
-    textsLoading = null;
-  });
-  return textsLoading;
+function loadLanguage(lang: string): Promise<void> {
+  const file = instructionFiles[`./exerciseTexts/${lang}/instructions.json`];
+  if (loaded.has(lang) || !file) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = file().then((table) => {
+      for (const exercise of catalog) {
+        const text = exercise.text[lang];
+        if (text && Object.hasOwn(table, exercise.id)) Object.assign(text, table[exercise.id]);
+      }
+      loaded.add(lang);
+      loading.delete(lang);
+      for (const listener of [...textListeners]) listener();
+    }, () => {
+      // A chunk that fails to load (an update replaced the site) is tried again next time.
+      loading.delete(lang);
+    });
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/**
+ * Loads the full instructions once: those a UI language shows, or, without one, those of
+ * every language. Later calls share the first load.
+ */
+export function loadCatalogTexts(tag?: string): Promise<void> {
+  if (tag !== undefined) return loadLanguage(catalogLanguage(tag));
+  return Promise.all(catalogLanguages.map(loadLanguage)).then(() => undefined);
 }
 
 const catalogById: ReadonlyMap<string, CatalogExercise> = new Map(catalog.map((exercise) => [exercise.id, exercise]));
@@ -79,18 +127,26 @@ export function exerciseNames(text: { readonly name: string; readonly aliases?: 
 }
 
 /**
+ * A name as lookups and searches compare it: lower-cased, with ё as е, since most people
+ * type е for ё. Stored texts are never changed by it.
+ */
+export function foldName(text: string): string {
+  return text.toLowerCase().replaceAll('ё', 'е');
+}
+
+/**
  * The first exercise, in catalog order, with a name or alias in any language equal to the
- * given name, trimmed and compared in lower case; nothing for a blank name.
+ * given name, trimmed and folded; nothing for a blank name.
  */
 export function findCatalogExerciseByName(
   name: string,
   exercises: readonly CatalogExercise[] = catalog,
 ): CatalogExercise | undefined {
-  const wanted = name.trim().toLowerCase();
+  const wanted = foldName(name.trim());
   if (wanted === '') return undefined;
   return exercises.find((exercise) =>
     Object.values(exercise.text).some(
-      (text) => text !== undefined && exerciseNames(text).some((n) => n.trim().toLowerCase() === wanted),
+      (text) => text !== undefined && exerciseNames(text).some((n) => foldName(n.trim()) === wanted),
     ),
   );
 }

@@ -74,6 +74,38 @@ describe('findCatalogExerciseByName', () => {
   );
 });
 
+describe('ё and е', () => {
+  const yo = exercise('yo', text('Dead bug'), text('Мёртвый жук', ['Подъём таза']));
+  const ye = exercise('ye', text('Hedgehog'), text('Ежевика'));
+  // Either letter finds either spelling, in any case; nothing else is loosened.
+  it.each`
+    name              | found
+    ${'мертвый жук'}  | ${yo}
+    ${'МЕРТВЫЙ ЖУК'}  | ${yo}
+    ${'Мёртвый жук'}  | ${yo}
+    ${'подъем таза'}  | ${yo}
+    ${'ПОДЪЁМ ТАЗА'}  | ${yo}
+    ${'ёжевика'}      | ${ye}
+    ${'ЁЖЕВИКА'}      | ${ye}
+    ${'мортвый жук'}  | ${undefined}
+  `('$name finds $found.id', ({ name, found }: { name: string; found: CatalogExercise | undefined }) => {
+    expect(findCatalogExerciseByName(name, [yo, ye])).toBe(found);
+  });
+
+  it('finds every catalog row whose name has ё when it is typed with е', () => {
+    const missed: string[] = [];
+    let names = 0;
+    for (const row of catalog) {
+      for (const name of [row.text.ru.name, ...(row.text.ru.aliases ?? [])].filter((n) => /ё/i.test(n))) {
+        names += 1;
+        if (findCatalogExerciseByName(name.replace(/ё/g, 'е').replace(/Ё/g, 'Е'))?.id !== row.id) missed.push(name);
+      }
+    }
+    expect(names).toBeGreaterThan(0);
+    expect(missed).toEqual([]);
+  });
+});
+
 describe('findCatalogExercise and catalogMuscles', () => {
   it('hand out the catalog rows and specs themselves', () => {
     expect(findCatalogExercise('squats')).toBe(catalog[10]);

@@ -71,14 +71,14 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['adductors', 'quads'], extra: ['abs'] },
+    muscles: { view: 'front', main: ['quads', 'adductors', 'glutes'], extra: ['abs', 'forearms'] },
   },
   {
     id: 'db_lunges',
     areas: ['legs'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'forearms'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors', 'forearms'] },
   },
   {
     id: 'db_step_up',
@@ -134,7 +134,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['shoulders'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['delts'], extra: ['neck'] },
+    muscles: { view: 'front', main: ['delts'], extra: ['traps'] },
   },
   {
     id: 'db_front_raise',
@@ -232,7 +232,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs', 'glutes'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['glutes'], extra: ['hamstrings'] },
+    muscles: { view: 'back', main: ['glutes', 'quads'], extra: ['hamstrings'] },
   },
   {
     id: 'kb_deadlift',

@@ -8,7 +8,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors'] },
   },
   {
     id: 'band_lateral_walk',
@@ -50,14 +50,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['shoulders'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'front', main: ['delts'], extra: ['chest'] },
+    muscles: { view: 'front', main: ['delts', 'triceps'], extra: ['chest'] },
   },
   {
     id: 'band_lateral_raise',
     areas: ['shoulders'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'front', main: ['delts'], extra: ['neck'] },
+    muscles: { view: 'front', main: ['delts'], extra: ['traps'] },
   },
   {
     id: 'band_pull_apart',
@@ -120,14 +120,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['gymnastics'],
     equipment: ['pullup_bar'],
-    muscles: { view: 'back', main: ['lats'], extra: ['forearms', 'traps'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['biceps', 'forearms', 'traps'] },
   },
   {
     id: 'chinups',
     areas: ['back', 'arms'],
     kinds: ['gymnastics'],
     equipment: ['pullup_bar'],
-    muscles: { view: 'back', main: ['lats'], extra: ['forearms', 'delts'] },
+    muscles: { view: 'back', main: ['lats', 'biceps'], extra: ['forearms', 'delts'] },
   },
   {
     id: 'hanging_knee_raises',
@@ -148,7 +148,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['chest'],
     kinds: ['gymnastics'],
     equipment: ['dip_bars'],
-    muscles: { view: 'front', main: ['chest'], extra: ['delts', 'serratus'] },
+    muscles: { view: 'front', main: ['chest', 'triceps'], extra: ['delts'] },
   },
   {
     id: 'bar_l_sit',
@@ -267,7 +267,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['shoulders'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['delts'], extra: ['neck'] },
+    muscles: { view: 'front', main: ['delts'], extra: ['traps'] },
   },
   {
     id: 'self_resisted_shrugs',

@@ -1,9 +1,8 @@
 import i18next from 'i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLanguage, saveLanguage } from '../core/store';
 import { catalog, exerciseText } from './catalog';
 import en from './messages/en.json';
-import type { MessageKey, MessageKeyList } from './i18n';
+import type { LanguageStore, MessageKey, MessageKeyList } from './i18n';
 import {
   currentTag,
   exerciseDescriptionKey,
@@ -15,15 +14,22 @@ import {
   withExerciseNames,
 } from './i18n';
 
+// The store start-up hands in, kept in memory here.
+let storedTag: string | null = null;
+const languageStore: LanguageStore = { load: () => storedTag, save: (tag) => { storedTag = tag; } };
+const saveLanguage = (tag: string) => { storedTag = tag; };
+const loadLanguage = () => storedTag;
+beforeEach(() => { storedTag = null; });
+
 function startWith(platform: readonly string[]): void {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(platform);
-  initI18n();
+  initI18n(languageStore);
 }
 
 /** Starts as a later start would, with the tag already stored. */
 function startAs(tag: string): void {
   saveLanguage(tag);
-  initI18n();
+  initI18n(languageStore);
   expect(currentTag()).toBe(tag);
 }
 

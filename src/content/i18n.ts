@@ -3,12 +3,12 @@
 // language → `en`, the plural form of a counted key before its bare key, and a list
 // of keys tried key by key through the whole chain.
 // Policy: a store that cannot be read or written only means the choice is not
-// remembered; nothing is reported.
+// remembered; nothing is reported. Start-up hands in where the choice is kept, so the
+// tables depend on nothing above them.
 
 import i18next from 'i18next';
 import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { loadLanguage, saveLanguage } from '../core/store';
 import { catalog, exerciseText } from './catalog';
 import { chooseLanguage, languageOf } from './language';
 import type { LanguageCode } from './language';
@@ -62,9 +62,20 @@ export function withExerciseNames<T extends object>(code: LanguageCode, table: T
   return { ...table, exercises };
 }
 
+/** Where the chosen language is kept between starts. */
+export type LanguageStore = {
+  /** The stored language tag, or null. */
+  load(): string | null;
+  save(tag: string): void;
+};
+
+// Until start-up hands in the real one the choice lasts only while the program runs.
+const unstored: LanguageStore = { load: () => null, save: () => undefined };
+let languageStore: LanguageStore = unstored;
+
 /** The stored choice, else the first supported platform language (region kept), else `en`. */
-export function detectLanguage(): string {
-  return chooseLanguage(loadLanguage());
+export function detectLanguage(store: LanguageStore = languageStore): string {
+  return chooseLanguage(store.load());
 }
 
 function markDocument(): void {
@@ -72,13 +83,15 @@ function markDocument(): void {
 }
 
 /**
- * Sets up the tables and chooses the language; synchronous, since both tables are
- * bundled. Calling it again detects again, which keeps the choice already stored.
+ * Sets up the tables and chooses the language, kept in `store` from now on;
+ * synchronous, since both tables are bundled. Calling it again detects again, which
+ * keeps the choice already stored.
  */
-export function initI18n(): void {
-  const tag = detectLanguage();
+export function initI18n(store: LanguageStore = unstored): void {
+  languageStore = store;
+  const tag = detectLanguage(store);
   // Stored at once, also when it came from the platform, so it decides every later start.
-  saveLanguage(tag);
+  store.save(tag);
   if (i18next.isInitialized) {
     void i18next.changeLanguage(tag);
   } else {
@@ -112,7 +125,7 @@ export function resolvedLanguage(): LanguageCode {
 
 /** Makes a language current, remembers it and has every text redrawn. */
 export function setLanguage(code: LanguageCode): void {
-  saveLanguage(code);
+  languageStore.save(code);
   void i18next.changeLanguage(code);
   markDocument();
 }

@@ -6,6 +6,7 @@
 
 import type { MuscleSpec } from '../content/catalogTypes';
 import { loadCustomSetsRaw, saveCustomSetsRaw } from './store';
+import { isRecord } from './records';
 
 /** The twelve set colours, in swatch order; one value serves both themes. */
 export const setColors = [
@@ -67,10 +68,6 @@ export type CustomSet = {
   /** Older data only: its `color` stands in for a missing `color`; never written. */
   badge?: { color?: unknown };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The colour to show: `color`, or when that is absent the old `badge.color`; anything

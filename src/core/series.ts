@@ -20,11 +20,12 @@ import {
   saveSeriesStart as storeSaveSeriesStart,
 } from './store';
 import type { Settings, StatEntry } from './store';
-import { timeText } from './time';
+import { isRecord } from './records';
+import { MINUTE_MS, timeText } from './time';
 
 /** The hour, local time, at which a new day begins. */
 export const DAY_START_HOUR = 4;
-export const DAY_CHECK_INTERVAL_MS = 60_000;
+export const DAY_CHECK_INTERVAL_MS = MINUTE_MS;
 
 /** Done and skipped counts of one exercise in the current series. */
 export type TallyCount = { done: number; skipped: number };
@@ -50,8 +51,7 @@ export function dayKey(moment: number | string | Date = Date.now()): string {
 
 // The stored log is not checked on reading; an entry of another shape counts for nothing.
 function isLogEntry(value: unknown): value is StatEntry {
-  return typeof value === 'object' && value !== null
-    && typeof (value as StatEntry).at === 'string' && typeof (value as StatEntry).exerciseId === 'string';
+  return isRecord(value) && typeof value.at === 'string' && typeof value.exerciseId === 'string';
 }
 
 /**

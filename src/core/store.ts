@@ -4,6 +4,7 @@
 // No other module touches localStorage.
 
 import type { TimerState } from './timer';
+import { isRecord } from './records';
 
 export const STORE_KEYS = {
   settings: 'bk.settings',
@@ -101,10 +102,6 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   signalRepeat: 1,
   theme: 'auto',
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored fields laid over the defaults; unknown stored fields survive. */
 export function loadSettings(): Settings {

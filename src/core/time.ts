@@ -5,3 +5,6 @@
 export function timeText(ms: number): string {
   return new Date(ms).toISOString();
 }
+
+/** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */
+export const MINUTE_MS = 60_000;

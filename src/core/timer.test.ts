@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEYS } from './store';
+import { STORE_KEYS, loadTimer, saveTimer } from './store';
 import { BreakTimer, formatRemaining, type TimerInputs, type TimerState } from './timer';
 
 const MIN = 60_000;
@@ -19,7 +19,7 @@ function makeTimer(over: Partial<TimerInputs> = {}) {
     onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}:${timer.phase}`),
     ...over,
   };
-  const timer = new BreakTimer(inputs);
+  const timer = new BreakTimer(inputs, { load: loadTimer, save: saveTimer });
   return { timer, events };
 }
 

@@ -1,14 +1,24 @@
 // The break timer: the state machine of the work and break cycle. It owns its
-// TimerState and stores it on every change. The one-shot timer at the end of a
-// countdown is the only thing that moves the state on its own; the display tick
-// only redraws.
+// TimerState and stores it, through the persistence its owner hands in, on every
+// change. The one-shot timer at the end of a countdown is the only thing that moves
+// the state on its own; the display tick only redraws.
 
-import { loadTimer, saveTimer } from './store';
+import { isRecord } from './records';
 
 /** The six phases of the break cycle. */
 export type Phase = 'idle' | 'working' | 'alert' | 'snoozed' | 'exercising' | 'back';
 
 export const PHASES: readonly Phase[] = ['idle', 'working', 'alert', 'snoozed', 'exercising', 'back'];
+
+/** The phases that count down to an end: the ring empties and the clock shows the time left. */
+export function isCountdown(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed' || phase === 'exercising';
+}
+
+/** The countdowns whose end is the break: work, and a snooze. */
+export function endsInBreak(phase: Phase): boolean {
+  return phase === 'working' || phase === 'snoozed';
+}
 
 /** The persisted state of the break timer; a countdown is held as its absolute end. */
 export type TimerState = {
@@ -32,6 +42,12 @@ export type TimerInputs = {
   autoWork: boolean;
   onBreak: () => void;
   onExerciseEnd: (wasLast: boolean) => void;
+};
+
+/** Where the timer keeps its state between starts; `load` may answer anything, it is checked. */
+export type TimerPersistence = {
+  load(): unknown;
+  save(state: TimerState): void;
 };
 
 /** Wall clock and timers, replaceable so tests and the page lifecycle can drive them. */
@@ -59,11 +75,6 @@ export function formatRemaining(ms: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-/** The length of a work period: the settings' work minutes. */
-export function workMsOf(settings: { workMinutes: number }): number {
-  return settings.workMinutes * 60_000;
-}
-
 /** A work period of `workMs` from `now`: what Start and "Back to work" begin. */
 export function workPeriod(now: number, workMs: number): TimerState {
   return { phase: 'working', endsAt: now + workMs, durationMs: workMs };
@@ -71,7 +82,7 @@ export function workPeriod(now: number, workMs: number): TimerState {
 
 /** A stored record is used when its phase is one of the six; anything else is idle. */
 export function restoreTimerState(stored: unknown): TimerState {
-  if (typeof stored === 'object' && stored !== null && PHASES.includes((stored as TimerState).phase)) {
+  if (isRecord(stored) && PHASES.includes(stored.phase as Phase)) {
     return stored as TimerState;
   }
   return IDLE_STATE;
@@ -90,6 +101,7 @@ export class BreakTimer {
   private displayNowValue: number;
   private inputs: TimerInputs;
   private readonly clock: TimerClock;
+  private readonly persistence: TimerPersistence;
   private oneShot: unknown = null;
   private tick: unknown = null;
   private tickEndsAt: number | null = null;
@@ -97,12 +109,13 @@ export class BreakTimer {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
-  constructor(inputs: TimerInputs, clock: TimerClock = systemClock) {
+  constructor(inputs: TimerInputs, persistence: TimerPersistence, clock: TimerClock = systemClock) {
     this.inputs = inputs;
     this.clock = clock;
+    this.persistence = persistence;
     this.displayNowValue = clock.now();
-    this.stateValue = restoreTimerState(loadTimer());
-    saveTimer(this.stateValue);
+    this.stateValue = restoreTimerState(persistence.load());
+    persistence.save(this.stateValue);
     this.arm();
   }
 
@@ -193,7 +206,7 @@ export class BreakTimer {
     const now = this.clock.now();
     this.displayNowValue = now;
     const { phase } = this.stateValue;
-    if (phase === 'working' || phase === 'snoozed') {
+    if (endsInBreak(phase)) {
       this.transition({ phase: 'alert', endsAt: null, durationMs: 0 }, now);
       this.inputs.onBreak();
     } else if (phase === 'exercising') {
@@ -209,7 +222,7 @@ export class BreakTimer {
   private setState(next: TimerState): void {
     if (this.disposed) return;
     this.stateValue = next;
-    saveTimer(next);
+    this.persistence.save(next);
     this.arm();
     this.notify();
   }

@@ -10,6 +10,7 @@ import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import { isMuscleSpec } from './customSets';
 import { loadUserExercisesRaw, saveUserExercisesRaw } from './store';
 import { timeText } from './time';
+import { isRecord } from './records';
 
 /** The instructions of a user exercise, in the one language they were written in. */
 export type UserExerciseText = {
@@ -48,10 +49,6 @@ export type UserExerciseStore = {
   /** Drops the records of the id; stores and notifies even when there were none. */
   remove(id: string): void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -8,6 +8,7 @@ import { userExerciseStore } from '../core/userExercises';
 import type { EditorSource, UserExercise } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
+import { Field } from '../ui/Field';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { ChipGroup } from './ChipGroup';
 import { useCatalogTexts } from './useCatalogTexts';
@@ -55,8 +56,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
   const areTextsLoaded = useCatalogTexts();
   const [isAsking, setAsking] = useState(false);
   const [isConfirmingDelete, setConfirmingDelete] = useState(false);
-  const ids = useId();
-  const titleId = `${ids}-title`;
+  const titleId = useId();
   const nameRef = useRef<HTMLInputElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
 
@@ -111,8 +111,6 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
     else saveAsNew();
   };
 
-  const fieldId = (field: string) => `${ids}-${field}`;
-
   return (
     <Dialog
       labelledBy={titleId}
@@ -136,36 +134,36 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
             <div className="ExerciseEditor__icon">
               <FigureIcon spec={spec} sex={figure} crop />
             </div>
-            <div className="ExerciseEditor__field">
-              <label className="ExerciseEditor__label" htmlFor={fieldId('name')}>{t('exerciseEditor.name')}</label>
-              <input
-                ref={nameRef}
-                id={fieldId('name')}
-                className="TextInput"
-                type="text"
-                value={draft.name}
-                maxLength={NAME_MAX}
-                placeholder={t('customSets.exerciseNamePlaceholder')}
-                aria-required="true"
-                autoComplete="off"
-                onChange={(event) => setText('name', event.target.value)}
-              />
-            </div>
+            <Field label={t('exerciseEditor.name')}>
+              {(id) => (
+                <input
+                  ref={nameRef}
+                  id={id}
+                  className="TextInput"
+                  type="text"
+                  value={draft.name}
+                  maxLength={NAME_MAX}
+                  placeholder={t('customSets.exerciseNamePlaceholder')}
+                  aria-required="true"
+                  autoComplete="off"
+                  onChange={(event) => setText('name', event.target.value)}
+                />
+              )}
+            </Field>
           </div>
 
-          <div className="ExerciseEditor__field">
-            <label className="ExerciseEditor__label" htmlFor={fieldId('short')}>
-              {t('exerciseEditor.short')} <span className="ExerciseEditor__mark">{t('customSets.optional')}</span>
-            </label>
-            <GrowingTextField
-              id={fieldId('short')}
-              rows={2}
-              value={draft.short}
-              maxLength={SHORT_MAX}
-              placeholder={t('customSets.exerciseDescriptionPlaceholder')}
-              onChange={(value) => setText('short', value)}
-            />
-          </div>
+          <Field label={t('exerciseEditor.short')} mark={t('customSets.optional')}>
+            {(id) => (
+              <GrowingTextField
+                id={id}
+                rows={2}
+                value={draft.short}
+                maxLength={SHORT_MAX}
+                placeholder={t('customSets.exerciseDescriptionPlaceholder')}
+                onChange={(value) => setText('short', value)}
+              />
+            )}
+          </Field>
 
           <div className="ExerciseEditor__facets">
             {facetTable.map((facet) => (
@@ -183,19 +181,11 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
 
           <h3 className="ExerciseEditor__section">{t('exerciseEditor.full')}</h3>
           {fullFields.map(({ field, label, perLine, rows, max }) => (
-            <div key={field} className="ExerciseEditor__field">
-              <label className="ExerciseEditor__label" htmlFor={fieldId(field)}>
-                {t(label)}
-                {perLine && <> <span className="ExerciseEditor__mark">{t('exerciseEditor.perLine')}</span></>}
-              </label>
-              <GrowingTextField
-                id={fieldId(field)}
-                rows={rows}
-                value={draft[field]}
-                maxLength={max}
-                onChange={(value) => setText(field, value)}
-              />
-            </div>
+            <Field key={field} label={t(label)} mark={perLine ? t('exerciseEditor.perLine') : undefined}>
+              {(id) => (
+                <GrowingTextField id={id} rows={rows} value={draft[field]} maxLength={max} onChange={(value) => setText(field, value)} />
+              )}
+            </Field>
           ))}
         </div>
 

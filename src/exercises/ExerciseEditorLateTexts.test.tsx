@@ -6,9 +6,17 @@ import type { CatalogExercise } from '../content/catalogTypes';
 import { initI18n } from '../content/i18n';
 import { ExerciseEditor } from './ExerciseEditor';
 
+// The English instructions arrive only when the test lets them: the editor opens, and the
+// user types, before they are in.
+let releaseTexts = () => {};
+const textsHeld = new Promise<void>((resolve) => { releaseTexts = resolve; });
+vi.mock('../content/exerciseTexts/en/instructions.json', async (importOriginal) => {
+  await textsHeld;
+  return importOriginal();
+});
+
 beforeAll(() => { initI18n(); });
 
-// This file never loads the catalog's instructions itself: the editor opens before they are in.
 it('fills the instructions of a catalog exercise when they arrive, keeping what was typed meanwhile', async () => {
   expect(areCatalogTextsLoaded()).toBe(false);
   const plank = findCatalogExercise('plank') as CatalogExercise;
@@ -16,8 +24,10 @@ it('fills the instructions of a catalog exercise when they arrive, keeping what 
   render(<ExerciseEditor source={{ kind: 'catalog', exercise: plank }} figure="m" onSaved={vi.fn()} onDeleted={vi.fn()} onCloseRequest={vi.fn()} />);
   const breathing = screen.getByRole('textbox', { name: 'Breathing' });
   await user.type(breathing, 'My own breathing');
-
   const steps = screen.getByRole('textbox', { name: /Technique/ });
+  expect(steps).toHaveValue('');
+  releaseTexts();
+
   await vi.waitFor(() => { expect(steps).toHaveValue(plank.text.en.steps.join('\n')); });
   expect(screen.getByRole('textbox', { name: 'Starting position' })).toHaveValue(plank.text.en.setup);
   expect(breathing).toHaveValue('My own breathing');

@@ -81,6 +81,19 @@ describe('visible list', () => {
     expect(ids(visibleEntries(mergeExercises(mine, 'ru'), query({ search: russianName.toUpperCase() })))).toContain('squats');
   });
 
+  it.each`
+    search             | finds
+    ${'подъем'}        | ${'ё typed as е'}
+    ${'ПОДЪЕМ'}        | ${'ё typed as capital Е'}
+    ${'подъём'}        | ${'ё as it is written'}
+    ${'ПОДЪЁМ'}        | ${'capital Ё'}
+  `('finds Russian names with ё for $search ($finds)', ({ search }: { search: string }) => {
+    const russian = mergeExercises([], 'ru');
+    const withYo = russian.filter((entry) => [entry.text.name, ...(entry.text.aliases ?? [])].some((name) => /подъём/i.test(name)));
+    expect(withYo.length).toBeGreaterThan(0);
+    expect(ids(visibleEntries(russian, query({ search })))).toEqual(ids(withYo));
+  });
+
   it('shows only own exercises while the switch is on', () => {
     expect(ids(visibleEntries(entries, query({ ownOnly: true })))).toEqual(['ux_a', 'ux_b']);
     expect(visibleEntries(entries, query({ ownOnly: true, search: 'plank' }))).toEqual([]);

@@ -1,7 +1,7 @@
 // The catalog browser's narrowing of the merged exercise list: search text, facet chips
 // and the own-only switch, the entry shown in the detail, and the record that is taken.
 
-import { exerciseNames } from '../content/catalog';
+import { exerciseNames, foldName } from '../content/catalog';
 import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import type { SetExercise } from '../core/customSets';
 import type { ExerciseEntry } from '../core/userExercises';
@@ -43,14 +43,14 @@ export function matchesFacets(entry: Pick<ExerciseEntry, 'areas' | 'kinds' | 'eq
   );
 }
 
-/** The search text as it is compared: trimmed and lower-cased. */
+/** The search text as it is compared: trimmed and folded (lower case, ё as е). */
 export function normalizeSearch(search: string): string {
-  return search.trim().toLowerCase();
+  return foldName(search.trim());
 }
 
 /** A name or alias of the entry's one language contains the (normalised) query. */
 export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string): boolean {
-  return query === '' || exerciseNames(entry.text).some((name) => name.toLowerCase().includes(query));
+  return query === '' || exerciseNames(entry.text).some((name) => foldName(name).includes(query));
 }
 
 /** The entries that pass all three conditions, in the merged order. */

@@ -1,29 +1,33 @@
 // The dialog in which the user makes a set, changes one of their own, or shapes a copy of
 // any set into a new one. It works on its own copy and hands the finished set to its owner,
-// which stores it and closes the dialog; nothing here is stored.
+// which stores it and closes the dialog; nothing here is stored. Every change goes through
+// the reducer of setEditorModel; this component places the parts and moves the focus.
 
-import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useReducer, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FigureKind } from '../content/vocabulary';
 import { setColorValue, setColors } from '../core/customSets';
 import type { CustomSet, SetExercise } from '../core/customSets';
 import { newId } from '../core/ids';
-import type { EditorSource } from '../core/userExercises';
 import { CatalogBrowser } from '../exercises/CatalogBrowser';
 import { ExerciseEditor } from '../exercises/ExerciseEditor';
 import { useUserExercises } from '../exercises/useUserExercises';
 import { Dialog } from '../ui/Dialog';
+import { Field } from '../ui/Field';
 import { GrowingTextField } from '../ui/GrowingTextField';
-import { IconButton } from '../ui/IconButton';
-import { GripIcon, PencilIcon } from './setIcons';
+import { RadioGroup } from '../ui/RadioGroup';
+import { NewExercisePanel } from './NewExercisePanel';
+import { SetEditorFooter } from './SetEditorFooter';
+import { SetEntryList } from './SetEntryList';
 import {
-  PER_BREAK_CHOICES, SET_DESCRIPTION_MAX, SET_NAME_MAX, buildSavedSet, canSave, editPending, emptyPending,
-  isBlocked, isPendingReady, pendingEntry, relinkEntry, rowSource, startDraft, startsBlock, unlinkEntry,
+  PER_BREAK_CHOICES, SET_DESCRIPTION_MAX, SET_NAME_MAX, buildSavedSet, canSave, isBlocked, setEditorReducer, startEditor,
 } from './setEditorModel';
-import type { PendingExercise, SetDraft, SetEditorInitial, SetEditorMode } from './setEditorModel';
+import type { PendingExercise, SetEditorInitial, SetEditorMode } from './setEditorModel';
 import { useDragReorder } from './useDragReorder';
 import './SetEditor.css';
+
+const COLOR_NAMES = setColors.map((color) => color.name);
 
 type Props = {
   mode: SetEditorMode;
@@ -38,93 +42,18 @@ type Props = {
   onCloseRequest: () => void;
 };
 
-/** The exercise editor open over this one, for one row. */
-type RowEditor = { rowId: string; source: EditorSource };
-
-type InlineRowProps = {
-  entry: SetExercise;
-  number: number;
-  onChange: (change: Pick<SetExercise, 'name'> | Pick<SetExercise, 'description'>) => void;
-  onRemove: () => void;
-  onFullDescription: () => void;
-  onDone: () => void;
-};
-
-/** A hand-typed row open for editing in place; every keystroke changes the entry at once. */
-function InlineRowFields({ entry, number, onChange, onRemove, onFullDescription, onDone }: InlineRowProps) {
-  const { t } = useTranslation();
-  const nameRef = useRef<HTMLInputElement>(null);
-  const hasName = entry.name.trim() !== '';
-
-  useLayoutEffect(() => { nameRef.current?.focus(); }, []);
-
-  return (
-    <>
-      <span className="SetEditor__number" aria-hidden="true">{number}</span>
-      <div className="SetEditor__inlineFields">
-        <input
-          ref={nameRef}
-          type="text"
-          className="TextInput"
-          value={entry.name}
-          maxLength={SET_NAME_MAX}
-          placeholder={t('customSets.exerciseNamePlaceholder')}
-          aria-label={t('customSets.exerciseName', { n: number })}
-          autoComplete="off"
-          onChange={(event) => { onChange({ name: event.target.value }); }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            if (hasName) onDone();
-          }}
-        />
-        <GrowingTextField
-          rows={2}
-          className="TextInput"
-          value={entry.description}
-          maxLength={SET_DESCRIPTION_MAX}
-          placeholder={t('customSets.exerciseDescriptionPlaceholder')}
-          aria-label={t('customSets.exerciseDescription')}
-          onChange={(description) => { onChange({ description }); }}
-        />
-        <div className="SetEditor__inlineActions">
-          <button type="button" className="Button Button--link" onClick={onRemove}>
-            {t('customSets.removeShort')}
-          </button>
-          <button type="button" className="Button Button--link" onClick={onFullDescription}>
-            {t('customSets.fullDescription')}
-          </button>
-          <button type="button" className="Button Button--secondary" disabled={!hasName} onClick={onDone}>
-            {t('customSets.doneEditing')}
-          </button>
-        </div>
-      </div>
-    </>
-  );
-}
-
 export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequest }: Props) {
   const { t } = useTranslation();
   const userExercises = useUserExercises();
-  const [draft, setDraft] = useState<SetDraft>(() => startDraft(initial));
-  const [isCatalogOpen, setCatalogOpen] = useState(false);
-  const [rowEditor, setRowEditor] = useState<RowEditor | null>(null);
-  const [isConfirmingDelete, setConfirmingDelete] = useState(false);
-
-  const ids = useId();
-  const titleId = `${ids}-title`;
-  const fieldId = (name: string) => `${ids}-${name}`;
+  const [state, dispatch] = useReducer(setEditorReducer, initial, startEditor);
+  const { entries, pending, perBreak, rowEditor } = state;
+  const isSavable = canSave(state);
+  const titleId = useId();
   const nameRef = useRef<HTMLInputElement>(null);
   const pendingNameRef = useRef<HTMLInputElement>(null);
-  const deleteLinkRef = useRef<HTMLButtonElement>(null);
-  const keepRef = useRef<HTMLButtonElement>(null);
 
-  const { entries, pending, inlineId, perBreak } = draft;
-  const isSavable = canSave(draft);
-  const hasBlockedRow = isBlocked(draft);
-
-  const setEntries = useCallback((next: SetExercise[]) => { setDraft((d) => ({ ...d, entries: next })); }, []);
-  const { attachList, draggingId, handleProps, rowProps } = useDragReorder(entries, setEntries);
+  const reorder = useCallback((next: SetExercise[]) => { dispatch({ type: 'reorder', entries: next }); }, []);
+  const drag = useDragReorder(entries, reorder);
 
   // In a copy the suggested name is selected, so typing replaces it.
   useLayoutEffect(() => {
@@ -134,124 +63,20 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
   }, []);
 
   const focusPendingName = () => { pendingNameRef.current?.focus(); };
-  // After a dialog above closes, its frame first gives the focus back to its opener.
-  const focusPendingNameNextFrame = () => { requestAnimationFrame(focusPendingName); };
-
   const save = () => {
-    if (isSavable) onSave(buildSavedSet(mode, initial, draft));
+    if (isSavable) onSave(buildSavedSet(mode, initial, state));
   };
-
-  const setPending = (next: PendingExercise) => { setDraft((d) => ({ ...d, pending: next })); };
-  const changePending = (change: Partial<Pick<PendingExercise, 'name' | 'description'>>) => {
-    setDraft((d) => ({ ...d, pending: editPending(d.pending, change) }));
+  const closeCatalog = (picked?: PendingExercise) => {
+    dispatch({ type: 'closeCatalog', picked });
+    // The browser's frame first gives the focus back to its opener.
+    requestAnimationFrame(focusPendingName);
   };
-  const addPending = () => {
-    if (!isPendingReady(pending)) return;
-    setDraft((d) => ({ ...d, entries: [...d.entries, pendingEntry(d.pending, newId('ex'))], pending: emptyPending }));
-    focusPendingName();
-  };
-
-  const changeEntry = (id: string, change: (entry: SetExercise) => SetExercise) => {
-    setDraft((d) => ({ ...d, entries: d.entries.map((entry) => (entry.id === id ? change(entry) : entry)) }));
-  };
-  const removeEntry = (id: string) => {
-    setDraft((d) => ({
-      ...d,
-      entries: d.entries.filter((entry) => entry.id !== id),
-      inlineId: d.inlineId === id ? null : d.inlineId,
-    }));
-    // The pressed button goes with its row.
-    focusPendingName();
-  };
-  const editEntry = (entry: SetExercise) => {
-    const source = rowSource(entry, userExercises);
-    if (source) setRowEditor({ rowId: entry.id, source });
-    else setDraft((d) => ({ ...d, inlineId: entry.id }));
-  };
-  const endInline = () => { setDraft((d) => ({ ...d, inlineId: null })); };
 
   const onNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
     save();
   };
-  const onPendingNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    // Never submits the set from here.
-    event.preventDefault();
-    addPending();
-  };
-
-  const normalRow = (entry: SetExercise, index: number) => {
-    const name = entry.name.trim();
-    const isDragged = draggingId === entry.id;
-    return (
-      <li
-        key={entry.id}
-        {...rowProps(entry.id)}
-        className={['SetEditor__row', isDragged && 'SetEditor__row--dragging'].filter(Boolean).join(' ')}
-      >
-        <IconButton
-          label={t('customSets.reorder', { name })}
-          tooltip={t('customSets.reorderTip')}
-          className="SetEditor__handle"
-          {...handleProps(entry.id)}
-        >
-          <GripIcon />
-        </IconButton>
-        <span className="SetEditor__number" aria-hidden="true">{index + 1}</span>
-        <span className="SetEditor__rowText">
-          <span className="SetEditor__rowName">{entry.name}</span>
-          {entry.description.trim() !== '' && <span className="SetEditor__rowDescription">{entry.description}</span>}
-        </span>
-        <IconButton
-          label={t('customSets.editExercise', { name })}
-          tooltip={t('customSets.edit')}
-          disabled={hasBlockedRow}
-          onClick={() => { editEntry(entry); }}
-        >
-          <PencilIcon />
-        </IconButton>
-        <IconButton
-          label={t('customSets.remove', { name })}
-          tooltip={t('customSets.removeShort')}
-          onClick={() => { removeEntry(entry.id); }}
-        >
-          <span aria-hidden="true" className="SetEditor__cross">×</span>
-        </IconButton>
-      </li>
-    );
-  };
-
-  const inlineRow = (entry: SetExercise, index: number) => (
-    <li key={entry.id} {...rowProps(entry.id)} className="SetEditor__row SetEditor__row--inline">
-      <InlineRowFields
-        entry={entry}
-        number={index + 1}
-        onChange={(change) => { changeEntry(entry.id, (e) => ({ ...e, ...change })); }}
-        onRemove={() => { removeEntry(entry.id); }}
-        onFullDescription={() => {
-          setRowEditor({
-            rowId: entry.id,
-            source: { kind: 'new', prefill: { name: entry.name.trim(), short: entry.description.trim() } },
-          });
-        }}
-        onDone={endInline}
-      />
-    </li>
-  );
-
-  const rows = entries.flatMap((entry, index) => {
-    const row = entry.id === inlineId ? inlineRow(entry, index) : normalRow(entry, index);
-    if (!startsBlock(index, perBreak)) return [row];
-    const block = index / perBreak + 1;
-    return [
-      <li key={`block-${block}`} role="none" className="SetEditor__blockLabel">
-        {`${t('customSets.blockLabel')} ${block}`}
-      </li>,
-      row,
-    ];
-  });
 
   return (
     <>
@@ -268,76 +93,57 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
             <p className="SetEditor__subtitle">{t(`customSets.subtitle_${mode}`)}</p>
           </header>
 
-          <div className="SetEditor__field">
-            <label className="SetEditor__label" htmlFor={fieldId('name')}>{t('customSets.name')}</label>
-            <input
-              ref={nameRef}
-              id={fieldId('name')}
-              type="text"
-              className="TextInput"
-              value={draft.name}
-              maxLength={SET_NAME_MAX}
-              placeholder={t('customSets.namePlaceholder')}
-              aria-required="true"
-              autoComplete="off"
-              onChange={(event) => { const name = event.target.value; setDraft((d) => ({ ...d, name })); }}
-              onKeyDown={onNameKeyDown}
-            />
-          </div>
+          <Field label={t('customSets.name')}>
+            {(id) => (
+              <input
+                ref={nameRef}
+                id={id}
+                type="text"
+                className="TextInput"
+                value={state.name}
+                maxLength={SET_NAME_MAX}
+                placeholder={t('customSets.namePlaceholder')}
+                aria-required="true"
+                autoComplete="off"
+                onChange={(event) => { dispatch({ type: 'details', change: { name: event.target.value } }); }}
+                onKeyDown={onNameKeyDown}
+              />
+            )}
+          </Field>
 
-          <div className="SetEditor__field">
-            <label className="SetEditor__label" htmlFor={fieldId('description')}>
-              {t('customSets.description')} <span className="SetEditor__mark">{t('customSets.optional')}</span>
-            </label>
-            <GrowingTextField
-              id={fieldId('description')}
-              rows={2}
-              className="TextInput"
-              value={draft.description}
-              maxLength={SET_DESCRIPTION_MAX}
-              placeholder={t('customSets.descriptionPlaceholder')}
-              onChange={(description) => { setDraft((d) => ({ ...d, description })); }}
-            />
-          </div>
+          <Field label={t('customSets.description')} mark={t('customSets.optional')}>
+            {(id) => (
+              <GrowingTextField
+                id={id}
+                rows={2}
+                className="TextInput"
+                value={state.description}
+                maxLength={SET_DESCRIPTION_MAX}
+                placeholder={t('customSets.descriptionPlaceholder')}
+                onChange={(description) => { dispatch({ type: 'details', change: { description } }); }}
+              />
+            )}
+          </Field>
 
-          <fieldset className="SetEditor__group">
-            <legend className="SetEditor__label">{t('customSets.color')}</legend>
-            <div className="SetEditor__swatches">
-              {setColors.map((color) => (
-                <label key={color.name} className="SetEditor__swatch" style={{ background: setColorValue(color.name) }}>
-                  <input
-                    type="radio"
-                    name={fieldId('color')}
-                    className="SetEditor__swatchInput"
-                    value={color.name}
-                    checked={draft.color === color.name}
-                    aria-label={t(`setColors.${color.name}`)}
-                    onChange={() => { setDraft((d) => ({ ...d, color: color.name })); }}
-                  />
-                </label>
-              ))}
-            </div>
-          </fieldset>
+          <RadioGroup
+            look="swatches"
+            legend={t('customSets.color')}
+            options={COLOR_NAMES}
+            value={state.color}
+            optionLabel={(color) => t(`setColors.${color}`)}
+            optionStyle={(color) => ({ background: setColorValue(color) })}
+            onChange={(color) => { dispatch({ type: 'details', change: { color } }); }}
+          />
 
-          <fieldset className="SetEditor__group" aria-describedby={fieldId('perBreakHelp')}>
-            <legend className="SetEditor__label">{t('customSets.perBreak')}</legend>
-            <div className="SetEditor__segments">
-              {PER_BREAK_CHOICES.map((count) => (
-                <label key={count} className="SetEditor__segment">
-                  <input
-                    type="radio"
-                    name={fieldId('perBreak')}
-                    className="SetEditor__segmentInput"
-                    value={count}
-                    checked={perBreak === count}
-                    onChange={() => { setDraft((d) => ({ ...d, perBreak: count })); }}
-                  />
-                  <span>{count}</span>
-                </label>
-              ))}
-            </div>
-            <p id={fieldId('perBreakHelp')} className="SetEditor__help">{t('customSets.perBreakHelp')}</p>
-          </fieldset>
+          <RadioGroup
+            look="segments"
+            legend={t('customSets.perBreak')}
+            options={PER_BREAK_CHOICES}
+            value={perBreak}
+            optionText={(count) => count}
+            help={t('customSets.perBreakHelp')}
+            onChange={(count) => { dispatch({ type: 'details', change: { perBreak: count } }); }}
+          />
 
           <h3 className="SetEditor__section">
             {t('customSets.exercises')}
@@ -345,128 +151,60 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
           </h3>
 
           {entries.length > 0 && (
-            <ol ref={attachList} className="SetEditor__list">{rows}</ol>
-          )}
-
-          <div className="SetEditor__panel">
-            <div className="SetEditor__panelHead">
-              <label className="SetEditor__label" htmlFor={fieldId('pendingName')}>
-                {t('customSets.exerciseName', { n: entries.length + 1 })}
-              </label>
-              <button type="button" className="Button Button--secondary SetEditor__catalog" onClick={() => { setCatalogOpen(true); }}>
-                {t('catalog.open')}
-              </button>
-            </div>
-            <input
-              ref={pendingNameRef}
-              id={fieldId('pendingName')}
-              type="text"
-              className="TextInput"
-              value={pending.name}
-              maxLength={SET_NAME_MAX}
-              placeholder={t('customSets.exerciseNamePlaceholder')}
-              autoComplete="off"
-              onChange={(event) => { changePending({ name: event.target.value }); }}
-              onKeyDown={onPendingNameKeyDown}
-            />
-            <label className="SetEditor__label" htmlFor={fieldId('pendingDescription')}>
-              {t('customSets.exerciseDescription')} <span className="SetEditor__mark">{t('customSets.optional')}</span>
-            </label>
-            <GrowingTextField
-              id={fieldId('pendingDescription')}
-              rows={2}
-              className="TextInput"
-              value={pending.description}
-              maxLength={SET_DESCRIPTION_MAX}
-              placeholder={t('customSets.exerciseDescriptionPlaceholder')}
-              onChange={(description) => { changePending({ description }); }}
-            />
-            <div>
-              <button type="button" className="Button Button--secondary" disabled={!isPendingReady(pending)} onClick={addPending}>
-                <span aria-hidden="true">+</span> {t('customSets.addExercise')}
-              </button>
-            </div>
-          </div>
-        </div>
-
-        <div className="SetEditor__footer">
-          {onDelete && !isConfirmingDelete && (
-            <button
-              ref={deleteLinkRef}
-              type="button"
-              className="Button Button--link SetEditor__delete"
-              onClick={() => {
-                setConfirmingDelete(true);
-                requestAnimationFrame(() => keepRef.current?.focus());
+            <SetEntryList
+              entries={entries}
+              perBreak={perBreak}
+              inlineId={state.inlineId}
+              isBlocked={isBlocked(state)}
+              drag={drag}
+              onEdit={(id) => { dispatch({ type: 'openEntry', id, userExercises }); }}
+              onRemove={(id) => {
+                dispatch({ type: 'removeEntry', id });
+                // The pressed button goes with its row.
+                focusPendingName();
               }}
-            >
-              {t('customSets.delete')}
-            </button>
+              onChange={(id, change) => { dispatch({ type: 'editEntry', id, change }); }}
+              onFullDescription={(id) => { dispatch({ type: 'describeEntry', id }); }}
+              onDone={() => { dispatch({ type: 'closeInline' }); }}
+            />
           )}
-          {onDelete && isConfirmingDelete && (
-            <div className="SetEditor__confirm" role="alert">
-              <span>{t('customSets.deleteConfirm')}</span>
-              <button type="button" className="Button SetEditor__deleteYes" onClick={onDelete}>
-                {t('customSets.deleteYes')}
-              </button>
-              <button
-                ref={keepRef}
-                type="button"
-                className="Button Button--secondary"
-                onClick={() => {
-                  setConfirmingDelete(false);
-                  requestAnimationFrame(() => deleteLinkRef.current?.focus());
-                }}
-              >
-                {t('customSets.deleteNo')}
-              </button>
-            </div>
-          )}
-          {!isConfirmingDelete && (
-            <>
-              <span className="SetEditor__spacer" />
-              {!isSavable && <span className="SetEditor__hint">{t('customSets.saveHint')}</span>}
-              <button type="button" className="Button Button--secondary" onClick={onCloseRequest}>
-                {t('customSets.cancel')}
-              </button>
-              <button type="button" className="Button Button--primary" disabled={!isSavable} onClick={save}>
-                {mode === 'edit' ? t('customSets.saveChanges') : t('customSets.save')}
-              </button>
-            </>
-          )}
+
+          <NewExercisePanel
+            pending={pending}
+            number={entries.length + 1}
+            nameRef={pendingNameRef}
+            onChange={(change) => { dispatch({ type: 'editPending', change }); }}
+            onAdd={() => {
+              dispatch({ type: 'addPending', id: newId('ex') });
+              focusPendingName();
+            }}
+            onOpenCatalog={() => { dispatch({ type: 'openCatalog' }); }}
+          />
         </div>
+
+        <SetEditorFooter
+          mode={mode}
+          isSavable={isSavable}
+          isConfirmingDelete={state.isConfirmingDelete}
+          onDelete={onDelete}
+          onAskDelete={() => { dispatch({ type: 'askDelete' }); }}
+          onKeep={() => { dispatch({ type: 'keepSet' }); }}
+          onCancel={onCloseRequest}
+          onSave={save}
+        />
       </Dialog>
 
-      {isCatalogOpen && (
-        <CatalogBrowser
-          figure={figure}
-          onTake={(taken) => {
-            // The pick replaces the whole pending exercise, links and all.
-            setPending({ ...taken });
-            setCatalogOpen(false);
-            focusPendingNameNextFrame();
-          }}
-          onCloseRequest={() => {
-            setCatalogOpen(false);
-            focusPendingNameNextFrame();
-          }}
-        />
+      {state.isCatalogOpen && (
+        <CatalogBrowser figure={figure} onTake={closeCatalog} onCloseRequest={() => { closeCatalog(); }} />
       )}
 
       {rowEditor && (
         <ExerciseEditor
           source={rowEditor.source}
           figure={figure}
-          onSaved={(saved) => {
-            changeEntry(rowEditor.rowId, (entry) => relinkEntry(entry, saved));
-            setDraft((d) => (d.inlineId === rowEditor.rowId ? { ...d, inlineId: null } : d));
-            setRowEditor(null);
-          }}
-          onDeleted={() => {
-            changeEntry(rowEditor.rowId, unlinkEntry);
-            setRowEditor(null);
-          }}
-          onCloseRequest={() => { setRowEditor(null); }}
+          onSaved={(exercise) => { dispatch({ type: 'rowSaved', exercise }); }}
+          onDeleted={() => { dispatch({ type: 'rowDeleted' }); }}
+          onCloseRequest={() => { dispatch({ type: 'closeRowEditor' }); }}
         />
       )}
     </>

@@ -5,10 +5,10 @@ import { findBuiltInSet } from '../core/builtInSets';
 import type { CustomSet, SetExercise } from '../core/customSets';
 import type { UserExercise } from '../core/userExercises';
 import {
-  buildSavedSet, canSave, copySetToEditor, editPending, emptyPending, finalList, relinkEntry, rowSource, startDraft,
-  startsBlock, unlinkEntry,
+  buildSavedSet, canSave, copySetToEditor, editPending, emptyPending, finalList, relinkEntry, rowSource, setEditorReducer,
+  startDraft, startEditor, startsBlock, unlinkEntry,
 } from './setEditorModel';
-import type { SetDraft } from './setEditorModel';
+import type { SetDraft, SetEditorAction, SetEditorState } from './setEditorModel';
 
 beforeAll(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
@@ -17,6 +17,11 @@ beforeAll(() => {
 
 const typed: SetExercise = { id: 'ex_1', name: ' Reach up ', description: ' Arms high ' };
 const squat = findCatalogExercise('squats')!;
+const own: UserExercise = {
+  id: 'ux_1', areas: [], kinds: [], equipment: [], muscles: { view: 'back' },
+  text: { name: 'My squat', short: 'Mine', setup: '', steps: [], breathing: '', mistakes: [] },
+  createdAt: '', updatedAt: '',
+};
 
 function draft(change: Partial<SetDraft>): SetDraft {
   return { ...startDraft(null), ...change };
@@ -112,11 +117,6 @@ describe('saving', () => {
 });
 
 describe('the exercise editor and a row', () => {
-  const own: UserExercise = {
-    id: 'ux_1', areas: [], kinds: [], equipment: [], muscles: { view: 'back' },
-    text: { name: 'My squat', short: 'Mine', setup: '', steps: [], breathing: '', mistakes: [] },
-    createdAt: '', updatedAt: '',
-  };
   const linked: SetExercise = { id: 'ex_b', name: 'Squat', description: 'Low', catalogId: 'squats', muscles: squat.muscles, icon: 'x' };
 
   it.each`
@@ -138,6 +138,98 @@ describe('the exercise editor and a row', () => {
 
   it('a deleted own exercise leaves the row with its texts and catalog link', () => {
     expect(unlinkEntry({ ...linked, userExerciseId: 'ux_1' })).toEqual(linked);
+  });
+});
+
+describe('the reducer', () => {
+  const hand: SetExercise = { id: 'ex_h', name: ' Reach ', description: ' Up high ' };
+  const other: SetExercise = { id: 'ex_o', name: 'Wave', description: '' };
+  const fromCatalog: SetExercise = { id: 'ex_c', name: 'Squat', description: 'Low', catalogId: 'squats', muscles: squat.muscles };
+  const ofOwn: SetExercise = { id: 'ex_u', name: 'Mine', description: '', catalogId: 'squats', userExerciseId: 'ux_1' };
+  const picked = { name: 'Squats', description: 'Down', catalogId: 'squats', muscles: squat.muscles };
+  const entries = [hand, other, fromCatalog, ofOwn];
+  const blank = { ...hand, name: '  ' };
+  const editing = (rowId: string) => ({ rowEditor: { rowId, source: { kind: 'own', exercise: own } as const } });
+
+  type Row = { case: string; from: Partial<SetEditorState>; action: SetEditorAction; change: Partial<SetEditorState> | 'none' };
+  const rows: Row[] = [
+    { case: 'adding a ready pending exercise appends it with its links and empties the panel',
+      from: { entries: [hand], pending: { ...picked, name: ' Squats ' } }, action: { type: 'addPending', id: 'ex_new' },
+      change: { entries: [hand, { id: 'ex_new', name: 'Squats', description: 'Down', catalogId: 'squats', muscles: squat.muscles }], pending: emptyPending } },
+    { case: 'adding a pending name of spaces does nothing',
+      from: { pending: { name: '  ', description: 'x' } }, action: { type: 'addPending', id: 'ex_new' }, change: 'none' },
+    { case: 'a pick replaces the whole pending exercise and closes the browser',
+      from: { isCatalogOpen: true, pending: { name: 'Old', description: 'Typed', userExerciseId: 'ux_1' } },
+      action: { type: 'closeCatalog', picked }, change: { isCatalogOpen: false, pending: picked } },
+    { case: 'closing the browser without a pick keeps what was typed',
+      from: { isCatalogOpen: true, pending: { name: 'Typed', description: '' } }, action: { type: 'closeCatalog' },
+      change: { isCatalogOpen: false } },
+    { case: 'a typed row opens for inline editing',
+      from: { entries }, action: { type: 'openEntry', id: 'ex_o', userExercises: [own] }, change: { inlineId: 'ex_o' } },
+    { case: 'opening another typed row moves the inline editing there',
+      from: { entries, inlineId: 'ex_h' }, action: { type: 'openEntry', id: 'ex_o', userExercises: [own] }, change: { inlineId: 'ex_o' } },
+    { case: 'a catalog row opens the exercise editor on the catalog exercise',
+      from: { entries }, action: { type: 'openEntry', id: 'ex_c', userExercises: [own] },
+      change: { rowEditor: { rowId: 'ex_c', source: { kind: 'catalog', exercise: squat } } } },
+    { case: 'a row of an own exercise opens it, ahead of its catalog link',
+      from: { entries }, action: { type: 'openEntry', id: 'ex_u', userExercises: [own] }, change: editing('ex_u') },
+    { case: 'a row of a deleted own exercise falls back to its catalog link',
+      from: { entries }, action: { type: 'openEntry', id: 'ex_u', userExercises: [] },
+      change: { rowEditor: { rowId: 'ex_u', source: { kind: 'catalog', exercise: squat } } } },
+    { case: 'no row opens while the inline row has a blank name',
+      from: { entries: [blank, other], inlineId: 'ex_h' }, action: { type: 'openEntry', id: 'ex_o', userExercises: [] }, change: 'none' },
+    { case: 'typing in the inline row changes the entry untrimmed',
+      from: { entries: [hand, other], inlineId: 'ex_h' }, action: { type: 'editEntry', id: 'ex_h', change: { name: ' Reach far ' } },
+      change: { entries: [{ ...hand, name: ' Reach far ' }, other] } },
+    { case: 'Done closes the inline row',
+      from: { entries: [hand], inlineId: 'ex_h' }, action: { type: 'closeInline' }, change: { inlineId: null } },
+    { case: 'Done is refused while the name is blank',
+      from: { entries: [blank], inlineId: 'ex_h' }, action: { type: 'closeInline' }, change: 'none' },
+    { case: '"Full description" opens a new exercise prefilled with the trimmed texts',
+      from: { entries: [hand], inlineId: 'ex_h' }, action: { type: 'describeEntry', id: 'ex_h' },
+      change: { rowEditor: { rowId: 'ex_h', source: { kind: 'new', prefill: { name: 'Reach', short: 'Up high' } } } } },
+    { case: 'removing the inline row ends the inline editing',
+      from: { entries: [hand, other], inlineId: 'ex_h' }, action: { type: 'removeEntry', id: 'ex_h' },
+      change: { entries: [other], inlineId: null } },
+    { case: 'removing another row leaves the inline row open',
+      from: { entries: [hand, other], inlineId: 'ex_h' }, action: { type: 'removeEntry', id: 'ex_o' }, change: { entries: [hand] } },
+    { case: 'a save in the exercise editor relinks its row, ends its inline editing and closes it',
+      from: { entries: [hand, other], inlineId: 'ex_h', ...editing('ex_h') }, action: { type: 'rowSaved', exercise: own },
+      change: { entries: [{ id: 'ex_h', name: 'My squat', description: 'Mine', muscles: { view: 'back' }, userExerciseId: 'ux_1' }, other], inlineId: null, rowEditor: null } },
+    { case: 'a save for another row leaves the inline row open',
+      from: { entries: [hand, ofOwn], inlineId: 'ex_h', ...editing('ex_u') }, action: { type: 'rowSaved', exercise: own },
+      change: { entries: [hand, relinkEntry(ofOwn, own)], rowEditor: null } },
+    { case: 'a delete there unlinks the row and keeps its catalog link',
+      from: { entries: [ofOwn], ...editing('ex_u') }, action: { type: 'rowDeleted' },
+      change: { entries: [{ id: 'ex_u', name: 'Mine', description: '', catalogId: 'squats' }], rowEditor: null } },
+    { case: 'closing the exercise editor changes no row',
+      from: { entries: [ofOwn], ...editing('ex_u') }, action: { type: 'closeRowEditor' }, change: { rowEditor: null } },
+    { case: 'a late save with no exercise editor open changes nothing',
+      from: { entries: [ofOwn] }, action: { type: 'rowSaved', exercise: own }, change: 'none' },
+    { case: '"Delete set" asks first',
+      from: {}, action: { type: 'askDelete' }, change: { isConfirmingDelete: true } },
+    { case: '"Keep" takes the question away',
+      from: { isConfirmingDelete: true }, action: { type: 'keepSet' }, change: { isConfirmingDelete: false } },
+  ];
+
+  it.each(rows)('$case', ({ from, action, change }) => {
+    const state = { ...startEditor(null), ...from };
+    const next = setEditorReducer(state, action);
+    if (change === 'none') expect(next).toBe(state);
+    else expect(next).toEqual({ ...state, ...change });
+  });
+
+  it('a pick keeps its link through a rename, and loses it for good once the name is cleared', () => {
+    const steps: SetEditorAction[] = [
+      { type: 'closeCatalog', picked },
+      { type: 'editPending', change: { name: 'Deep squats' } },
+      { type: 'editPending', change: { name: '' } },
+      { type: 'editPending', change: { name: 'Squats' } },
+      { type: 'addPending', id: 'ex_new' },
+    ];
+    const states = steps.reduce<SetEditorState[]>((seen, action) => [...seen, setEditorReducer(seen.at(-1)!, action)], [startEditor(null)]);
+    expect(states[2]!.pending).toEqual({ ...picked, name: 'Deep squats' });
+    expect(states.at(-1)!.entries).toEqual([{ id: 'ex_new', name: 'Squats', description: 'Down' }]);
   });
 });
 

@@ -1,6 +1,7 @@
-// The set editor's working state as plain functions: the pending exercise of the
-// new-exercise panel, what may be saved, the record that saving builds, how the exercise
-// editor's results rewrite a row, and the prepared copy a set is copied into.
+// The set editor's working state as plain functions: the reducer of every change the
+// dialog makes, the pending exercise of the new-exercise panel, what may be saved, the
+// record that saving builds, how the exercise editor's results rewrite a row, and the
+// prepared copy a set is copied into.
 
 import { findCatalogExercise } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
@@ -41,6 +42,9 @@ export type PendingExercise = {
 
 export const emptyPending: PendingExercise = { name: '', description: '' };
 
+/** A change to an exercise's name or how-to, as typed. */
+export type TextChange = Partial<Pick<PendingExercise, 'name' | 'description'>>;
+
 export const SET_NAME_MAX = 60;
 export const SET_DESCRIPTION_MAX = 240;
 export const PER_BREAK_CHOICES = [1, 2, 3, 4] as const;
@@ -70,7 +74,7 @@ export function startDraft(initial: SetEditorInitial): SetDraft {
 }
 
 /** The pending exercise after a change; a name left blank drops its links to other exercises. */
-export function editPending(pending: PendingExercise, change: Partial<Pick<PendingExercise, 'name' | 'description'>>): PendingExercise {
+export function editPending(pending: PendingExercise, change: TextChange): PendingExercise {
   const next = { ...pending, ...change };
   if (next.name.trim() !== '') return next;
   return { name: next.name, description: next.description };
@@ -158,6 +162,112 @@ export function unlinkEntry(entry: SetExercise): SetExercise {
   const rest = { ...entry };
   delete rest.userExerciseId;
   return rest;
+}
+
+/** The exercise editor open over the set editor, for one row. */
+export type RowEditor = { rowId: string; source: EditorSource };
+
+/** Everything the open editor holds: the working copy and which of its parts are open. */
+export type SetEditorState = SetDraft & {
+  isCatalogOpen: boolean;
+  rowEditor: RowEditor | null;
+  isConfirmingDelete: boolean;
+};
+
+/** A change to the editor's state, as the dialog reports it. */
+export type SetEditorAction =
+  | { type: 'details'; change: Partial<Pick<SetDraft, 'name' | 'description' | 'color' | 'perBreak'>> }
+  | { type: 'editPending'; change: TextChange }
+  /** Adds the ready pending exercise under `id`, and empties the panel. */
+  | { type: 'addPending'; id: string }
+  | { type: 'openCatalog' }
+  /** The catalog browser closes, with the exercise the user took from it or without. */
+  | { type: 'closeCatalog'; picked?: PendingExercise }
+  | { type: 'reorder'; entries: SetExercise[] }
+  /** Typing in a row open for inline editing. */
+  | { type: 'editEntry'; id: string; change: TextChange }
+  | { type: 'removeEntry'; id: string }
+  /** A row's edit button, with the user's exercises as they are now. */
+  | { type: 'openEntry'; id: string; userExercises: readonly UserExercise[] }
+  | { type: 'closeInline' }
+  /** "Full description" of a row in inline editing. */
+  | { type: 'describeEntry'; id: string }
+  | { type: 'rowSaved'; exercise: UserExercise }
+  | { type: 'rowDeleted' }
+  | { type: 'closeRowEditor' }
+  | { type: 'askDelete' }
+  | { type: 'keepSet' };
+
+export function startEditor(initial: SetEditorInitial): SetEditorState {
+  return { ...startDraft(initial), isCatalogOpen: false, rowEditor: null, isConfirmingDelete: false };
+}
+
+function changeEntry(state: SetEditorState, id: string, change: (entry: SetExercise) => SetExercise): SetExercise[] {
+  return state.entries.map((entry) => (entry.id === id ? change(entry) : entry));
+}
+
+/** The editor's state after one change; a change that does not apply leaves it as it was. */
+export function setEditorReducer(state: SetEditorState, action: SetEditorAction): SetEditorState {
+  switch (action.type) {
+    case 'details':
+      return { ...state, ...action.change };
+    case 'editPending':
+      return { ...state, pending: editPending(state.pending, action.change) };
+    case 'addPending':
+      if (!isPendingReady(state.pending)) return state;
+      return { ...state, entries: [...state.entries, pendingEntry(state.pending, action.id)], pending: emptyPending };
+    case 'openCatalog':
+      return { ...state, isCatalogOpen: true };
+    case 'closeCatalog':
+      // A pick replaces the whole pending exercise, links and all.
+      return { ...state, isCatalogOpen: false, ...(action.picked ? { pending: { ...action.picked } } : {}) };
+    case 'reorder':
+      return { ...state, entries: action.entries };
+    case 'editEntry':
+      return { ...state, entries: changeEntry(state, action.id, (entry) => ({ ...entry, ...action.change })) };
+    case 'removeEntry':
+      return {
+        ...state,
+        entries: state.entries.filter((entry) => entry.id !== action.id),
+        inlineId: state.inlineId === action.id ? null : state.inlineId,
+      };
+    case 'openEntry': {
+      const entry = state.entries.find((candidate) => candidate.id === action.id);
+      if (!entry || isBlocked(state)) return state;
+      const source = rowSource(entry, action.userExercises);
+      // A row typed by hand is edited in place, one row at a time.
+      return source ? { ...state, rowEditor: { rowId: entry.id, source } } : { ...state, inlineId: entry.id };
+    }
+    case 'closeInline':
+      return isBlocked(state) ? state : { ...state, inlineId: null };
+    case 'describeEntry': {
+      const entry = state.entries.find((candidate) => candidate.id === action.id);
+      if (!entry) return state;
+      const prefill = { name: entry.name.trim(), short: entry.description.trim() };
+      return { ...state, rowEditor: { rowId: entry.id, source: { kind: 'new', prefill } } };
+    }
+    case 'rowSaved': {
+      const { rowEditor } = state;
+      if (!rowEditor) return state;
+      return {
+        ...state,
+        entries: changeEntry(state, rowEditor.rowId, (entry) => relinkEntry(entry, action.exercise)),
+        inlineId: state.inlineId === rowEditor.rowId ? null : state.inlineId,
+        rowEditor: null,
+      };
+    }
+    case 'rowDeleted': {
+      const { rowEditor } = state;
+      if (!rowEditor) return state;
+      return { ...state, entries: changeEntry(state, rowEditor.rowId, unlinkEntry), rowEditor: null };
+    }
+    case 'closeRowEditor':
+      return { ...state, rowEditor: null };
+    case 'askDelete':
+      return { ...state, isConfirmingDelete: true };
+    case 'keepSet':
+      return { ...state, isConfirmingDelete: false };
+  }
 }
 
 /** Looks up a message by key with named values, in the current language. */

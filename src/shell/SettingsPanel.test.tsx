@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { initI18n } from '../content/i18n';
 import { defaultSettings } from '../core/store';
+import type { OsKind, RuntimeKind } from '../host/runtime';
+import { platformFor } from '../host/testing/platforms';
 import { SettingsPanel } from './SettingsPanel';
 
 // The audio output is outside the program: the chime is watched, not played.
@@ -19,8 +21,12 @@ beforeEach(() => {
 });
 
 type PanelProps = ComponentProps<typeof SettingsPanel>;
+type Setting = { runtimeKind?: RuntimeKind; osKind?: OsKind };
 
-function renderPanel(props: Partial<PanelProps> = {}, Panel: typeof SettingsPanel = SettingsPanel) {
+function renderPanel(
+  { runtimeKind = 'web', osKind = 'linux', ...props }: Partial<PanelProps> & Setting = {},
+  Panel: typeof SettingsPanel = SettingsPanel,
+) {
   const user = userEvent.setup();
   const actions = {
     onChangeMinutes: vi.fn(),
@@ -31,7 +37,7 @@ function renderPanel(props: Partial<PanelProps> = {}, Panel: typeof SettingsPane
   render(
     <>
       <p>outside</p>
-      <Panel settings={{ ...defaultSettings }} runtimeKind="web" osKind="linux" {...actions} {...props} />
+      <Panel settings={{ ...defaultSettings }} platform={platformFor(runtimeKind, osKind)} {...actions} {...props} />
     </>,
   );
   const gear = screen.getByRole('button', { name: 'Settings' });

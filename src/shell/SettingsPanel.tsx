@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
-import type { OsKind, RuntimeKind } from '../alerts/runtime';
 import { translate } from '../content/i18n';
 import type { Settings } from '../core/store';
+import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
+import { RadioGroup } from '../ui/RadioGroup';
 import { MinutesField } from './MinutesField';
 import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
@@ -36,12 +36,12 @@ type Props = {
   onSignalRepeat: (repeat: number) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
-  runtimeKind?: RuntimeKind;
-  osKind?: OsKind;
+  /** The runtime chooses texts and the settings link; its adapter opens the link. */
+  platform: Platform;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind = detectedOs, ...actions }: Props) {
+export function SettingsPanel({ settings, ...actions }: Props) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -107,8 +107,6 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
           <h2 className="SettingsPanel__title" id={titleId}>{t('settings.title')}</h2>
           <PanelContents
             settings={settings}
-            runtimeKind={runtimeKind}
-            osKind={osKind}
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
@@ -123,20 +121,17 @@ export function SettingsPanel({ settings, runtimeKind = detectedRuntime, osKind 
   );
 }
 
-type ContentsProps = Omit<Props, 'runtimeKind' | 'osKind'> & {
-  runtimeKind: RuntimeKind;
-  osKind: OsKind;
+type ContentsProps = Props & {
   onPreview: () => void;
 };
 
 // Built afresh on every opening, so the field texts start from the current values.
 function PanelContents({
-  settings, runtimeKind, osKind, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
 }: ContentsProps) {
   const { t } = useTranslation();
-  const groupName = useId();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
-  const isShell = runtimeKind !== 'web';
+  const { isShell, osKind } = platform.runtime;
 
   const preview = (repeat: number) => {
     unlockAudio();
@@ -171,49 +166,29 @@ function PanelContents({
         />
       </label>
 
-      <fieldset className="SettingsPanel__choice">
-        <legend className="SettingsPanel__legend">{t('settings.signalRepeat')}</legend>
-        <div className="SettingsPanel__options">
-          {SIGNAL_REPEAT_OPTIONS.map((repeat) => (
-            <label className="SettingsPanel__option" key={repeat}>
-              <input
-                className="SettingsPanel__radio"
-                type="radio"
-                name={`${groupName}-signal`}
-                checked={settings.signalRepeat === repeat}
-                aria-label={repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat })}
-                onChange={() => {
-                  onSignalRepeat(repeat);
-                  preview(repeat);
-                }}
-                // Pressing the option already chosen plays its preview again.
-                onClick={() => { if (settings.signalRepeat === repeat) preview(repeat); }}
-              />
-              <span className="SettingsPanel__optionText">
-                {repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`}
-              </span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        look="pills"
+        legend={t('settings.signalRepeat')}
+        options={SIGNAL_REPEAT_OPTIONS}
+        value={settings.signalRepeat}
+        optionText={(repeat) => (repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`)}
+        optionLabel={(repeat) => (repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat }))}
+        onChange={(repeat) => {
+          onSignalRepeat(repeat);
+          preview(repeat);
+        }}
+        // Pressing the option already chosen plays its preview again.
+        onReselect={preview}
+      />
 
-      <fieldset className="SettingsPanel__choice">
-        <legend className="SettingsPanel__legend">{t('settings.figure')}</legend>
-        <div className="SettingsPanel__options">
-          {FIGURE_OPTIONS.map((figure) => (
-            <label className="SettingsPanel__option" key={figure}>
-              <input
-                className="SettingsPanel__radio"
-                type="radio"
-                name={`${groupName}-figure`}
-                checked={settings.figure === figure}
-                onChange={() => { onFigure(figure); }}
-              />
-              <span className="SettingsPanel__optionText">{t(`settings.figures.${figure}`)}</span>
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        look="pills"
+        legend={t('settings.figure')}
+        options={FIGURE_OPTIONS}
+        value={settings.figure}
+        optionText={(figure) => t(`settings.figures.${figure}`)}
+        onChange={onFigure}
+      />
 
       {onTest && (
         <div className="SettingsPanel__test">
@@ -235,7 +210,7 @@ function PanelContents({
           )}
           <p className="SettingsPanel__hint">
             {isShell ? t('notify.app.testHint') : t('notify.testHint')}{' '}
-            <SettingsLink osKind={osKind} runtimeKind={runtimeKind} />
+            <SettingsLink platform={platform} />
           </p>
           {isShell && osKind === 'macos' && <PersistentHint className="SettingsPanel__hint" />}
         </div>

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '../content/i18n';
 import { STORE_KEYS, readText } from '../core/store';
+import { platformFor } from '../host/testing/platforms';
 import type { HostServices, HostUpdate, HttpAnswer } from '../host/types';
+import { webHost } from '../host/web';
 import { UpdateBanner } from './UpdateBanner';
 import { UPDATE_CHECK_INTERVAL_MS } from './updateCheck';
 import type { UpdateEnv } from './updateCheck';
@@ -53,7 +55,10 @@ function siteServes(builds: (string | null)[]) {
 
 async function show(host: ReturnType<typeof fakeHost>, env: UpdateEnv) {
   const user = userEvent.setup();
-  const view = render(<UpdateBanner host={host as unknown as HostServices} env={env} />);
+  // In a browser the version file comes through the browser's own adapter.
+  const services = env.runtimeKind === 'web' ? { ...host, httpGet: webHost.httpGet } : host;
+  const platform = platformFor(env.runtimeKind, env.osKind, services as unknown as HostServices);
+  const view = render(<UpdateBanner platform={platform} />);
   await settle();
   return { user, ...view };
 }

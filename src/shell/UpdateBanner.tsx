@@ -1,23 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { alertsHost } from '../alerts/alertsHost';
 import { translate } from '../content/i18n';
 import { dismissUpdate } from '../core/store';
-import type { HostServices } from '../host/types';
+import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
-import { checkForUpdate, detectedUpdateEnv, httpsAddress } from './updateCheck';
-import type { UpdateEnv, UpdateOffer } from './updateCheck';
+import { checkForUpdate, httpsAddress } from './updateCheck';
+import type { UpdateOffer } from './updateCheck';
 import { useUpdateCheck } from './useUpdateCheck';
 import './UpdateBanner.css';
 
 type Props = {
-  /** The runtime's adapter once it has loaded; null holds the checks back until then. */
-  host?: HostServices | null;
-  env?: UpdateEnv;
+  /** The runtime decides how to look; its adapter asks, installs and opens. */
+  platform: Platform;
 };
 
 /** Offers a newer version: install and relaunch, reload the page, or download. */
-export function UpdateBanner({ host = alertsHost().host, env = detectedUpdateEnv }: Props) {
+export function UpdateBanner({ platform: { host, runtime: env } }: Props) {
   const { t } = useTranslation();
   const [offer, setOffer] = useUpdateCheck(host, env);
   const [isBusy, setBusy] = useState(false);
@@ -28,7 +26,7 @@ export function UpdateBanner({ host = alertsHost().host, env = detectedUpdateEnv
     return () => { isLive.current = false; };
   }, []);
 
-  if (!offer || !host) return null;
+  if (!offer) return null;
   // Answers that arrive after the banner is gone are dropped.
   const hasLeft = () => !isLive.current;
 

@@ -2,10 +2,9 @@
 // preference through CSS; `light` and `dark` force one palette via data-theme.
 
 import type { ThemeSetting } from '../core/store';
+import type { HostServices, StatusBarStyle } from '../host/types';
 
 export const themeValues: readonly ThemeSetting[] = ['auto', 'light', 'dark'];
-
-export type StatusBarStyle = 'Default' | 'Light' | 'Dark';
 
 export const statusBarStyles: Readonly<Record<ThemeSetting, StatusBarStyle>> = {
   auto: 'Default',
@@ -13,20 +12,17 @@ export const statusBarStyles: Readonly<Record<ThemeSetting, StatusBarStyle>> = {
   dark: 'Dark',
 };
 
-/** Set by start-up in the mobile shell; absorbs its own failures. */
-let statusBar: ((style: StatusBarStyle) => Promise<void>) | null = null;
-
-export function setStatusBarHandler(handler: ((style: StatusBarStyle) => Promise<void>) | null): void {
-  statusBar = handler;
-}
-
-/** Puts a theme value into force; an unknown stored value behaves like `auto`. */
-export function applyTheme(value: string): void {
+/**
+ * Puts a theme value into force; an unknown stored value behaves like `auto`. With the
+ * host the status bar follows too (only the mobile shell's adapter has one); without,
+ * as at the very start, only the page.
+ */
+export function applyTheme(value: string, host?: Pick<HostServices, 'setStatusBarStyle'>): void {
   const root = document.documentElement;
   if (value === 'light' || value === 'dark') root.dataset.theme = value;
   else delete root.dataset.theme;
-  if (statusBar) {
+  if (host) {
     const style = statusBarStyles[value as ThemeSetting] as StatusBarStyle | undefined;
-    void statusBar(style ?? 'Default').catch(() => undefined);
+    void host.setStatusBarStyle(style ?? 'Default').catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostServices, HttpAnswer } from '../host/types';
+import { webHost } from '../host/web';
 import { checkForUpdate, isNewerVersion } from './updateCheck';
 import type { UpdateEnv } from './updateCheck';
 
@@ -49,11 +50,12 @@ describe('isNewerVersion', () => {
   });
 });
 
+// In a browser the version file comes through the browser's adapter, over the page's fetch.
 describe('checkForUpdate in a browser', () => {
   it('asks the own site past every cache and offers a reload for any other build', async () => {
     const fetchMock = siteServes({ version: '0.1.4', build: 'a1b2c3d4' });
-    await expect(checkForUpdate(hostWith({}), WEB, 1234)).resolves.toEqual({ kind: 'reload', id: 'a1b2c3d4' });
-    expect(fetchMock).toHaveBeenCalledWith('/version.json?t=1234', { cache: 'no-store' });
+    await expect(checkForUpdate(webHost, WEB, 1234)).resolves.toEqual({ kind: 'reload', id: 'a1b2c3d4' });
+    expect(fetchMock).toHaveBeenCalledWith(`${window.location.origin}/version.json?t=1234`, { cache: 'no-store' });
   });
 
   it.each<[string, unknown, number]>([
@@ -63,12 +65,12 @@ describe('checkForUpdate in a browser', () => {
     ['no build', { version: '0.1.5' }, 200],
   ])('no offer for %s', async (_case, body, status) => {
     siteServes(body, status);
-    await expect(checkForUpdate(hostWith({}), WEB)).resolves.toBeNull();
+    await expect(checkForUpdate(webHost, WEB)).resolves.toBeNull();
   });
 
   it('no offer when the network is gone', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(checkForUpdate(hostWith({}), WEB)).resolves.toBeNull();
+    await expect(checkForUpdate(webHost, WEB)).resolves.toBeNull();
   });
 });
 

@@ -5,8 +5,8 @@
  * Policy: `checkForUpdate` never fails — any network, status, body or updater problem
  * means no offer. Only an `https:` address from the version file is ever offered.
  */
-import { osKind as detectedOs, runtimeKind as detectedRuntime } from '../alerts/runtime';
-import type { OsKind, RuntimeKind } from '../alerts/runtime';
+import { isRecord } from '../core/records';
+import type { OsKind, RuntimeKind } from '../host/runtime';
 import type { HostServices } from '../host/types';
 
 /** The version and build this program was built as. */
@@ -30,12 +30,6 @@ export type UpdateOffer =
 /** The setting a check runs in. */
 export type UpdateEnv = { runtimeKind: RuntimeKind; osKind: OsKind };
 
-export const detectedUpdateEnv: UpdateEnv = { runtimeKind: detectedRuntime, osKind: detectedOs };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function badStatus(status: number): Error {
   return new Error(`version.json: ${status}`);
 }
@@ -45,28 +39,24 @@ function versionFileUnder(site: string): string {
 }
 
 /**
- * The version file's object: from the program's own site in a browser, from the update
- * site through the shell's HTTP service in the mobile shell. Rejects on a bad status or
- * an unreadable body; the desktop shell has no file to read.
+ * The version file's object, through the host's HTTP call: from the program's own site
+ * in a browser, from the update site in the mobile shell. Rejects on a bad status or an
+ * unreadable body; the desktop shell has no file to read.
  */
 export async function fetchVersionInfo(
   host: HostServices,
   runtime: RuntimeKind,
   now: number = Date.now(),
 ): Promise<unknown> {
-  if (runtime === 'web') {
-    // The time in the address, and no-store, so that no cache on the way answers.
-    const response = await fetch(`/version.json?t=${now}`, { cache: 'no-store' });
-    if (!response.ok) throw badStatus(response.status);
-    return (await response.json()) as unknown;
-  }
-  if (runtime === 'mobile') {
-    const answer = await host.httpGet(versionFileUnder(UPDATE_SITE), { t: String(now) });
-    if (!answer) throw new Error('version.json: no answer');
-    if (answer.status !== 200) throw badStatus(answer.status);
-    return typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data;
-  }
-  throw new Error('version.json: not read by the desktop shell');
+  if (runtime === 'desktop') throw new Error('version.json: not read by the desktop shell');
+  const isWeb = runtime === 'web';
+  // The time in the address, besides the host's bypass of caches, so that no cache on the way answers.
+  const answer = await host.httpGet(isWeb ? '/version.json' : versionFileUnder(UPDATE_SITE), { t: String(now) });
+  if (!answer) throw new Error('version.json: no answer');
+  // The own site counts any success; the shell's service is held to a plain 200.
+  const isOk = isWeb ? answer.status >= 200 && answer.status <= 299 : answer.status === 200;
+  if (!isOk) throw badStatus(answer.status);
+  return typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data;
 }
 
 const VERSION_PATTERN = /^\d+(\.\d+)*$/;
@@ -138,7 +128,7 @@ function androidOffer(info: unknown): UpdateOffer | null {
 /** The update on offer for this runtime, or null; never rejects. */
 export async function checkForUpdate(
   host: HostServices,
-  env: UpdateEnv = detectedUpdateEnv,
+  env: UpdateEnv,
   now: number = Date.now(),
 ): Promise<UpdateOffer | null> {
   try {

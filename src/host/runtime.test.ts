@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { detectOsKind, detectRuntimeKind, osKindFrom, runtimeKindFrom } from './runtime';
+import { detectOsKind, detectRuntime, detectRuntimeKind, osKindFrom, runtimeKindFrom } from './runtime';
 import type { RuntimeMarkers } from './runtime';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -94,16 +94,14 @@ describe('detection from the host', () => {
 });
 
 describe('start-up flags', () => {
-  async function flagsIn(markers: RuntimeMarkers, agent: string, platform: string, touchPoints: number) {
+  function flagsIn(markers: RuntimeMarkers, agent: string, platform: string, touchPoints: number) {
     for (const [name, value] of Object.entries(markers)) vi.stubGlobal(name, value);
     setNavigator({ userAgent: agent, platform, maxTouchPoints: touchPoints });
-    vi.resetModules();
-    const { runtimeKind, osKind, isShell, isMobileShell, isIosShell } = await import('./runtime');
-    return { runtimeKind, osKind, isShell, isMobileShell, isIosShell };
+    return detectRuntime();
   }
 
-  it('a browser on a phone is no shell', async () => {
-    expect(await flagsIn({}, IPHONE, 'iPhone', 5)).toEqual({
+  it('a browser on a phone is no shell', () => {
+    expect(flagsIn({}, IPHONE, 'iPhone', 5)).toEqual({
       runtimeKind: 'web',
       osKind: 'ios',
       isShell: false,
@@ -112,8 +110,8 @@ describe('start-up flags', () => {
     });
   });
 
-  it('the mobile shell on Android is not the iOS shell', async () => {
-    expect(await flagsIn({ Capacitor: { isNativePlatform: () => true } }, ANDROID, 'Linux armv8l', 5)).toEqual({
+  it('the mobile shell on Android is not the iOS shell', () => {
+    expect(flagsIn({ Capacitor: { isNativePlatform: () => true } }, ANDROID, 'Linux armv8l', 5)).toEqual({
       runtimeKind: 'mobile',
       osKind: 'android',
       isShell: true,
@@ -122,13 +120,13 @@ describe('start-up flags', () => {
     });
   });
 
-  it('the mobile shell on an iPad', async () => {
-    const flags = await flagsIn({ Capacitor: { isNativePlatform: () => true } }, MAC, 'MacIntel', 5);
+  it('the mobile shell on an iPad', () => {
+    const flags = flagsIn({ Capacitor: { isNativePlatform: () => true } }, MAC, 'MacIntel', 5);
     expect(flags).toMatchObject({ runtimeKind: 'mobile', osKind: 'ios', isIosShell: true });
   });
 
-  it('the desktop shell', async () => {
-    const flags = await flagsIn({ __TAURI_INTERNALS__: {} }, WINDOWS, 'Win32', 0);
+  it('the desktop shell', () => {
+    const flags = flagsIn({ __TAURI_INTERNALS__: {} }, WINDOWS, 'Win32', 0);
     expect(flags).toMatchObject({ runtimeKind: 'desktop', osKind: 'windows', isShell: true, isMobileShell: false });
   });
 });

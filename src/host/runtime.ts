@@ -1,7 +1,8 @@
 /**
- * Which setting the program runs in, and on which operating system, decided once at
- * start-up. Only globals are read here: nothing of the shells is imported, so the
- * browser build carries none of their code.
+ * Which setting the program runs in, and on which operating system. Start-up asks once
+ * (`detectRuntime`) and hands the answer down; nothing here is fixed at import, so a
+ * test chooses its runtime by passing one. Only globals are read: nothing of the
+ * shells is imported, so the browser build carries none of their code.
  */
 
 /** The setting the program runs in. */
@@ -71,11 +72,29 @@ export function detectOsKind(): OsKind {
   return osKindFrom(host.userAgent ?? '', platform, host.maxTouchPoints);
 }
 
-export const runtimeKind: RuntimeKind = detectRuntimeKind();
-export const osKind: OsKind = detectOsKind();
-/** In one of the two shells rather than a plain browser. */
-export const isShell = runtimeKind !== 'web';
-/** In the mobile shell: break notifications are scheduled ahead of time. */
-export const isMobileShell = runtimeKind === 'mobile';
-/** In the mobile shell on iOS: the lock screen shows the break countdown. */
-export const isIosShell = runtimeKind === 'mobile' && osKind === 'ios';
+/** The runtime and the operating system, with the flags the other modules follow. */
+export type Runtime = {
+  readonly runtimeKind: RuntimeKind;
+  readonly osKind: OsKind;
+  /** In one of the two shells rather than a plain browser. */
+  readonly isShell: boolean;
+  /** In the mobile shell: break notifications are scheduled ahead of time. */
+  readonly isMobileShell: boolean;
+  /** In the mobile shell on iOS: the lock screen shows the break countdown. */
+  readonly isIosShell: boolean;
+};
+
+export function runtimeOf(runtimeKind: RuntimeKind, osKind: OsKind): Runtime {
+  return Object.freeze({
+    runtimeKind,
+    osKind,
+    isShell: runtimeKind !== 'web',
+    isMobileShell: runtimeKind === 'mobile',
+    isIosShell: runtimeKind === 'mobile' && osKind === 'ios',
+  });
+}
+
+/** The runtime this program runs in; start-up asks once. */
+export function detectRuntime(): Runtime {
+  return runtimeOf(detectRuntimeKind(), detectOsKind());
+}

@@ -1,0 +1,75 @@
+// Start-up, in order: the catalog (indexed on import) and the languages, the user's
+// own exercises, the runtime, the audio unlock, the theme, and then the screen, drawn
+// over the pre-drawn one (if any) with what the user did there carried over. In a
+// shell the screen waits for the shell's host adapter, so nothing it starts (the
+// permission check, the break schedule, the lock screen) can reach the browser's.
+
+import i18next from 'i18next';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { adoptAudioOutput, installAudioUnlock, startChime } from '../alerts/chime';
+import { loadCatalogTexts } from '../content/catalog';
+import { currentTag, initI18n } from '../content/i18n';
+import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
+import type { Platform } from '../host/platform';
+import { startPlatform } from '../host/platform';
+import { detectRuntime } from '../host/runtime';
+import type { Runtime } from '../host/runtime';
+import { applyTheme } from '../shell/theme';
+import { WithEarlyInput } from './earlyInput';
+import { takeOverAudio } from './firstFrame';
+import { MainScreen, loadDialogs } from './MainScreen';
+
+/** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
+export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
+  initI18n({ load: loadLanguage, save: saveLanguage });
+  startChime(runtime);
+  installAudioUnlock();
+  // A press on the pre-drawn screen opened the audio output already: chimes play on it.
+  const earlyAudio = takeOverAudio();
+  if (earlyAudio) adoptAudioOutput(earlyAudio);
+  applyTheme(loadSettings().theme);
+
+  const render = (platform: Platform): Root | null => {
+    if (!root) return null;
+    const screen = createRoot(root);
+    screen.render(
+      <WithEarlyInput root={root}>
+        <MainScreen platform={platform} />
+      </WithEarlyInput>,
+    );
+    // The full instructions (of the UI's language only) and the dialogs are not needed for
+    // the first frame: fetch them once it is up, and another language's when it is chosen.
+    // Some webviews have no idle callback.
+    const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
+    i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
+    if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
+    else setTimeout(afterStart, 500);
+    return screen;
+  };
+
+  // A browser's adapter is at hand: its first render waits only for the next frame.
+  const platform = startPlatform(runtime);
+  return platform instanceof Promise ? platform.then(render) : afterNextFrame().then(() => render(platform));
+}
+
+/**
+ * After the next frame, so that a press on the pre-drawn screen that came while this code
+ * was loading is answered and shown first, not after the whole screen has been drawn. At
+ * once in a page that gets no frames (a hidden one).
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    const done = () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => { if (document.visibilityState === 'hidden') done(); };
+    document.addEventListener('visibilitychange', onHidden);
+    requestAnimationFrame(() => { setTimeout(done, 0); });
+  });
+}
