@@ -69,6 +69,28 @@ function versionFile(): Plugin {
   };
 }
 
+/**
+ * Asks Chrome to compile every function of the start-up chunk on a background thread
+ * while it loads (V8's explicit compile hints), rather than each on the main thread at
+ * its first call: nearly all of them run at start, and a press on the pre-drawn Start
+ * waits for the main thread. Other engines read it as a comment.
+ */
+function compileAtLoad(): Plugin {
+  return {
+    name: 'brisko-compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the chunk's head: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // What the first frame's own builds (the boot script, the templates) share with the app's.
 const shared = {
   define: {
@@ -84,7 +106,7 @@ const shared = {
 
 export default defineConfig({
   ...shared,
-  plugins: [react(), versionFile(), cspMeta(), firstFrame({ ...shared, plugins: [react()] })],
+  plugins: [react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] })],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },
