@@ -3,12 +3,15 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { T0 } from './fixtures';
 
+/** Every rule axe has for WCAG 2.0, 2.1 and 2.2 at levels A and AA, its best practices, and its experimental rules. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'experimental'];
+
 /**
  * Fails on every serious or critical finding of axe, listing the rule and the elements.
  * Soft, so that one screen's findings do not hide those of the screens after it.
  */
 async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id} (${violation.impact ?? ''}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -88,15 +91,17 @@ test.describe('dialogs and panels', () => {
     });
 
     test(`set selector, set editor, catalog browser and exercise editor, ${scheme} theme`, async ({ page }) => {
+      // Every rule over the catalog's whole list takes a while.
+      test.setTimeout(90_000);
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
       await page.clock.runFor(2_000);
 
       await page.getByRole('button', { name: /^Exercise set / }).click();
-      await expect(page.getByRole('option', { name: /Create your own set/ })).toBeVisible();
+      await expect(page.getByRole('gridcell', { name: /Create your own set/ })).toBeVisible();
       await expectNoSeriousViolations(page, 'set selector');
 
-      await page.getByRole('option', { name: /Create your own set/ }).click();
+      await page.getByRole('gridcell', { name: /Create your own set/ }).click();
       const editor = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Set name' }) });
       await expect(editor).toBeVisible();
       await editor.getByRole('textbox', { name: 'Set name' }).fill('Desk flow');

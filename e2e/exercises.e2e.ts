@@ -13,7 +13,7 @@ const todayRow = (page: Page, name: string) => page.getByRole('complementary').g
 async function openBrowser(page: Page): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('button', { name: /^Exercise set / }).click();
-  await page.getByRole('option', { name: /Create your own set/ }).click();
+  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
   await setEditor(page).getByRole('button', { name: 'From catalog' }).click();
   const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
   await expect(browser).toBeVisible();

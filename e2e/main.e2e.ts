@@ -47,7 +47,7 @@ test('a whole break: work, alert, snooze, exercise, back to work', async ({ page
   expect(log).toEqual([expect.objectContaining({ exerciseId: 'neck_rolls', status: 'done' })]);
   await expect(page.getByRole('button', { name: /Neck rolls.*done/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Shoulder rolls.*Up next/ })).toBeVisible();
-  await expect(page.getByText('exercises done today')).toContainText('1');
+  await expect(page.locator('.MainScreen__done')).toHaveText('1 exercise done today');
 
   await page.getByRole('button', { name: 'Back to work' }).click();
   expect(await stored<Timer>(page, 'bk.timer')).toMatchObject({ phase: 'working' });
@@ -139,12 +139,12 @@ test('the day rolls over at 04:00 and the series restarts on request', async ({ 
   await page.clock.install({ time: evening + 30 * 60_000 });
   await page.goto('/');
   const restart = page.getByRole('button', { name: /Restart series/ });
-  await expect(page.getByText('exercises done today')).toContainText('1');
+  await expect(page.locator('.MainScreen__done')).toHaveText('1 exercise done today');
   await expect(restart).toBeEnabled();
 
   await restart.click();
   await page.getByRole('button', { name: 'Restart', exact: true }).click();
-  await expect(page.getByText('exercises done today')).toContainText('0');
+  await expect(page.locator('.MainScreen__done')).toHaveText('0 exercises done today');
   await expect(restart).toBeDisabled();
   // The page clock runs on from the install; a loaded machine takes a second or more to get here.
   expect(await stored<string>(page, 'bk.seriesStart')).toMatch(/^2026-12-23T23:30:0\d\.\d{3}Z$/);
@@ -157,9 +157,9 @@ test('entries from before 04:00 stop counting after the first check past it', as
   ]));
   await page.clock.install({ time: night + 60_000 });
   await page.goto('/');
-  await expect(page.getByText('exercises done today')).toContainText('1');
+  await expect(page.locator('.MainScreen__done')).toHaveText('1 exercise done today');
   await page.clock.runFor('40:00');
-  await expect(page.getByText('exercises done today')).toContainText('0');
+  await expect(page.locator('.MainScreen__done')).toHaveText('0 exercises done today');
   await expect(page.getByRole('button', { name: /Neck rolls.*Up next/ })).toBeVisible();
 });
 

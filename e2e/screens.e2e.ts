@@ -18,21 +18,26 @@ async function start(page: Page) {
   await page.locator('.Stage .Button--primary').click();
 }
 
-for (const language of ['en', 'ru'] as const) {
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`main screen in every phase, ${scheme}, ${language}`, async ({ page }) => {
-      await page.clock.install({ time: T0 });
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.addInitScript((tag) => { localStorage.setItem('brisko.language', JSON.stringify(tag)); }, language);
-      await page.setViewportSize({ width: 1200, height: 860 });
-      for (const [phase, reach] of Object.entries(phases)) {
-        await page.goto('/');
-        await page.evaluate(() => { localStorage.removeItem('bk.timer'); });
-        await page.reload();
-        await reach(page);
-        await expect(page.locator('.Stage')).toBeVisible();
-        await page.screenshot({ path: `test-results/screens/${phase}-${scheme}-${language}.png` });
-      }
-    });
+// A laptop's browser window and a phone.
+const SIZES = [{ width: 1366, height: 657 }, { width: 390, height: 844 }] as const;
+
+for (const size of SIZES) {
+  for (const language of ['en', 'ru'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`main screen in every phase, ${size.width} × ${size.height}, ${scheme}, ${language}`, async ({ page }) => {
+        await page.clock.install({ time: T0 });
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.addInitScript((tag) => { localStorage.setItem('brisko.language', JSON.stringify(tag)); }, language);
+        await page.setViewportSize(size);
+        for (const [phase, reach] of Object.entries(phases)) {
+          await page.goto('/');
+          await page.evaluate(() => { localStorage.removeItem('bk.timer'); });
+          await page.reload();
+          await reach(page);
+          await expect(page.locator('.Stage')).toBeVisible();
+          await page.screenshot({ path: `test-results/screens/${size.width}x${size.height}-${phase}-${scheme}-${language}.png` });
+        }
+      });
+    }
   }
 }

@@ -31,17 +31,16 @@ async function centre(locator: Locator) {
 
 async function openCreate(page: Page) {
   await selectorButton(page).click();
-  await page.getByRole('option', { name: /Create your own set/ }).click();
+  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
   await expect(editor(page)).toBeVisible();
 }
 
 /** Opens the editor on a copy of a built-in set through the action of its list row. */
 async function openCopy(page: Page, label: string) {
   await selectorButton(page).click();
-  const row = page.getByRole('option', { name: new RegExp(`^${label}`) });
+  const row = page.getByRole('gridcell', { name: new RegExp(`^${label}`) });
   await row.hover();
-  // The row's own buttons are the pointer's shortcuts, left out of the accessibility tree.
-  await page.getByRole('button', { name: `Copy: ${label}`, includeHidden: true }).click();
+  await page.getByRole('grid').getByRole('button', { name: `Copy: ${label}` }).click();
   await expect(editor(page)).toBeVisible();
 }
 
@@ -239,9 +238,9 @@ test.describe('a set of the user, from making to deleting', () => {
 
     // Delete the original from its row in the list.
     await selectorButton(page).click();
-    const originalRow = page.getByRole('option').filter({ hasText: /^Desk flow3 exercises/ });
+    const originalRow = page.getByRole('gridcell').filter({ hasText: /^Desk flow3 exercises/ });
     await originalRow.hover();
-    await page.getByRole('button', { name: 'Edit: Desk flow', exact: true, includeHidden: true }).click();
+    await page.getByRole('grid').getByRole('button', { name: 'Edit: Desk flow', exact: true }).click();
     await editor(page).getByRole('button', { name: 'Delete set' }).click();
     await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(editor(page)).toBeHidden();
@@ -251,9 +250,9 @@ test.describe('a set of the user, from making to deleting', () => {
       await expect(todayRows).toHaveCount(2);
       await expect(todayRows.nth(0)).toHaveAccessibleName(/^Squats/);
       await expect(todayRows.nth(1)).toHaveAccessibleName(/^Arm circles/);
-      await expect(page.getByText('exercises done today')).toContainText('1');
+      await expect(page.locator('.MainScreen__done')).toHaveText('1 exercise done today');
       await selectorButton(page).click();
-      const mine = page.getByRole('group', { name: 'My sets' }).getByRole('option');
+      const mine = page.getByRole('rowgroup', { name: 'My sets' }).getByRole('row');
       await expect(mine).toHaveCount(1);
       await expect(mine).toHaveText(/Desk flow light2 exercises/);
       await page.keyboard.press('Escape');

@@ -14,6 +14,10 @@ type Props = {
   onEnable: () => void;
   /** The runtime chooses the wording; its adapter opens the settings page. */
   platform: Platform;
+  /** Android schedules the break notification inexactly: it may come late. */
+  areExactAlarmsOff?: boolean;
+  /** Opens the system's screen for exact alarms. */
+  onAllowExactAlarms?: () => void;
 };
 
 /** The banner's text: the app's wording in the shells, the OS variant first; the browser's own wording in a browser. */
@@ -23,8 +27,17 @@ function bannerTextKeys(state: Exclude<NotificationState, 'granted'>, os: OsKind
 }
 
 /** Says why break notifications cannot reach the user, with the one action that helps. */
-export function NotificationBanner({ state, onEnable, platform: { runtime, host } }: Props) {
+export function NotificationBanner({ state, onEnable, platform: { runtime, host }, areExactAlarmsOff = false, onAllowExactAlarms }: Props) {
   const { t } = useTranslation();
+  if (state === 'granted' && areExactAlarmsOff) {
+    return (
+      <div className="Banner NotificationBanner" role="status">
+        <BellOffIcon />
+        <p className="NotificationBanner__text">{t('notify.app.exactAlarmsOff')}</p>
+        <button type="button" className="Button Button--primary" onClick={onAllowExactAlarms}>{t('notify.app.allowExactAlarms')}</button>
+      </div>
+    );
+  }
   if (state === 'granted') return null;
   const { osKind, runtimeKind, isShell } = runtime;
   // A browser cannot open the system's settings on its own; the settings panel still links them.

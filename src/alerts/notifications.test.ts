@@ -12,6 +12,8 @@ const mobileShell = installCapacitorShell('android');
 afterAll(() => { mobileShell.uninstall(); });
 
 let n: Notifications;
+/** The local-notification calls that schedule or cancel, without the question asked before scheduling. */
+const notificationCalls = () => mobileShell.calls.filter(([name]) => name !== 'LocalNotifications.checkExactNotificationSetting');
 
 /** The notifications of `runtime`, through its real adapter; fresh, so without an answer yet, as after start-up. */
 async function inRuntime(runtimeKind: RuntimeKind, osKind: OsKind = 'macos') {
@@ -297,7 +299,7 @@ describe('in the mobile shell', () => {
     await n.scheduleBreakNotification(T + 30 * 60_000, 'Time to move!', 'Next: Neck rolls');
     await n.scheduleTestNotification(T + 10_000, 'Notifications work', 'This is how Brisko will call you to move.');
     await n.cancelBreakNotification();
-    const summary = mobileShell.calls.map(([name, arg]) => {
+    const summary = notificationCalls().map(([name, arg]) => {
       const options = arg as { notifications: { id: number; schedule?: { at: Date } }[] };
       const [first] = options.notifications;
       return [name.replace('LocalNotifications.', ''), first?.id, first?.schedule?.at.getTime()];
@@ -324,8 +326,8 @@ describe('in the mobile shell', () => {
   it('the test notification is scheduled 10 s ahead', async () => {
     await inRuntime('mobile', 'ios');
     n.sendTestNotification('Notifications work', 'body', T);
-    await vi.waitFor(() => expect(mobileShell.calls).toHaveLength(2));
-    expect(mobileShell.calls[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
+    await vi.waitFor(() => expect(notificationCalls()).toHaveLength(2));
+    expect(notificationCalls()[1]?.[1]).toMatchObject({ notifications: [{ id: 2, schedule: { at: new Date(T + 10_000) } }] });
   });
 
   it('Start schedules the break for the end of work; Stop five minutes later cancels it', async () => {
@@ -334,7 +336,7 @@ describe('in the mobile shell', () => {
     const stopped: BreakScheduleInputs = { ...working, endsAt: null };
     await n.applyBreakSchedule(null, working, T);
     await n.applyBreakSchedule(working, stopped, T + 5 * 60_000);
-    expect(mobileShell.calls.map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
+    expect(notificationCalls().map(([name, arg]) => [name, (arg as { notifications: { id: number }[] }).notifications[0]?.id])).toEqual([
       ['LocalNotifications.cancel', 1],
       ['LocalNotifications.schedule', 1],
       ['LocalNotifications.cancel', 1],
@@ -370,6 +372,9 @@ describe('planBreakNotification', () => {
     ['a snooze from the alert', inputs({ endsAt: null }), inputs({ endsAt: T + 3 * 60_000 }), T, false, at({ endsAt: T + 3 * 60_000 })],
     ['an end already past', null, inputs(), T + 1, false, null],
     ['nothing changed', inputs(), inputs(), T - 60_000, false, null],
+    ['exact alarms are allowed now', inputs({ exactAlarms: false }), inputs({ exactAlarms: true }), T - 60_000, true, at()],
+    ['exact alarms are taken away', inputs({ exactAlarms: true }), inputs({ exactAlarms: false }), T - 60_000, true, at()],
+    ['the first answer about exact alarms', inputs({ exactAlarms: null }), inputs({ exactAlarms: true }), T - 60_000, false, null],
     ['the screen goes away', inputs(), null, T - 60_000, true, null],
   ])('%s', (_name, previous, next, now, cancel, schedule) => {
     expect(planBreakNotification(previous, next, now)).toEqual({ cancel, schedule });

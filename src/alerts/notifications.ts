@@ -54,6 +54,15 @@ export type Notifications = {
   sendTestNotification(title: string, body: string, now: number): void;
   /** Carries out the plan for a change of the break notification's inputs; the mobile shell only. */
   applyBreakSchedule(previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
+  /**
+   * Calls back with whether the system lets the break notification come at its exact
+   * moment, at once and each time the app becomes active (the user may have changed it
+   * in the system's settings meanwhile); null where the question does not arise. The
+   * mobile shell only; returns the unsubscribe.
+   */
+  watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void;
+  /** Opens the system's screen for exact alarms, as the user asked; resolves with the answer once back. */
+  allowExactAlarms(): Promise<boolean | null>;
 };
 
 export function createNotifications({ runtime, host }: Platform): Notifications {
@@ -163,10 +172,25 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
   }
 
+  function watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void {
+    if (runtimeKind !== 'mobile') return () => undefined;
+    let isWatching = true;
+    const check = (): void => {
+      void host.exactAlarmsAllowed().then((isAllowed) => { if (isWatching) callback(isAllowed); });
+    };
+    check();
+    const off = host.onAppActive(check);
+    return () => {
+      isWatching = false;
+      off();
+    };
+  }
+
   return {
     currentHostPermission, readPermission, queryHostPermission, requestPermission, watchPermission,
     showNotification, closeNotification, scheduleLocalNotification, scheduleBreakNotification,
     cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule,
+    watchExactAlarms, allowExactAlarms: () => host.allowExactAlarms(),
   };
 }
 
@@ -193,6 +217,11 @@ export type BreakScheduleInputs = {
   title: string;
   body: string;
   state: NotificationState;
+  /**
+   * Whether exact alarms are allowed, once known; a change schedules it anew. The first
+   * answer changes nothing: the schedule call asked the same question itself.
+   */
+  exactAlarms?: boolean | null;
 };
 
 /** What to do with the break notification when its inputs change. */
@@ -202,7 +231,8 @@ export type BreakSchedulePlan = {
 };
 
 function sameInputs(a: BreakScheduleInputs, b: BreakScheduleInputs): boolean {
-  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state;
+  return a.endsAt === b.endsAt && a.title === b.title && a.body === b.body && a.state === b.state
+    && (a.exactAlarms ?? b.exactAlarms) === (b.exactAlarms ?? a.exactAlarms);
 }
 
 /**

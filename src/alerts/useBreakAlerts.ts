@@ -29,6 +29,10 @@ export type BreakAlertsInputs = {
 
 export type BreakAlerts = {
   notificationState: NotificationState;
+  /** Android does not let the break notification come at its exact moment. */
+  areExactAlarmsOff: boolean;
+  /** Opens the system's screen for exact alarms. */
+  allowExactAlarms: () => void;
   /** The Start press: opens the audio output and asks for the permission. */
   onStart: () => void;
   /** Asks for the permission. */
@@ -43,6 +47,11 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: 
   const notifications = useMemo(() => createNotifications(platform), [platform]);
   const [notificationState, setNotificationState] = useState<NotificationState>(() => notifications.readPermission());
   useEffect(() => notifications.watchPermission(setNotificationState), [notifications]);
+  const [exactAlarms, setExactAlarms] = useState<boolean | null>(null);
+  useEffect(() => notifications.watchExactAlarms(setExactAlarms), [notifications]);
+  const onAllowExactAlarms = useCallback(() => {
+    void notifications.allowExactAlarms().then((isAllowed) => { if (isAllowed !== null) setExactAlarms(isAllowed); });
+  }, [notifications]);
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
@@ -54,10 +63,10 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: 
   const endsAt = scheduledBreakEnd(timer);
   useEffect(() => {
     if (!isMobileShell) return;
-    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState };
+    const next: BreakScheduleInputs = { endsAt, title: breakTitle, body: breakBody, state: notificationState, exactAlarms };
     void notifications.applyBreakSchedule(scheduled.current, next, Date.now());
     scheduled.current = next;
-  }, [notifications, isMobileShell, endsAt, breakTitle, breakBody, notificationState]);
+  }, [notifications, isMobileShell, endsAt, breakTitle, breakBody, notificationState, exactAlarms]);
   useEffect(() => () => {
     if (isMobileShell) void notifications.applyBreakSchedule(scheduled.current, null, Date.now());
   }, [notifications, isMobileShell]);
@@ -80,7 +89,10 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: 
     notifications.sendTestNotification(translate('notify.testTitle'), translate('notify.testBody'), Date.now());
   }, [notifications]);
 
-  return { notificationState, onStart, enableNotifications, sendTest };
+  return {
+    notificationState, areExactAlarmsOff: exactAlarms === false, allowExactAlarms: onAllowExactAlarms, onStart, enableNotifications,
+    sendTest,
+  };
 }
 
 type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };

@@ -1,11 +1,12 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
+import { shownSetId } from '../core/activeList';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -13,6 +14,9 @@ import type { SetEditorRequest } from '../sets/setEditorRequest';
 import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
+import { DialogBoundary } from '../ui/DialogBoundary';
+import { DialogFaultContext } from '../ui/dialogFault';
+import { DialogFaultNotice } from './DialogFaultNotice';
 import { RestartControl } from './RestartControl';
 import { ScreenView } from './ScreenView';
 import { TodayList } from './TodayList';
@@ -43,6 +47,9 @@ export function MainScreen({ platform }: MainScreenProps) {
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
+  const [hasDialogFault, setDialogFault] = useState(false);
+  const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
+
   // The set editor is created afresh for every request, so no draft carries over.
   const [editor, setEditor] = useState<{ request: SetEditorRequest; key: number } | null>(null);
   const openEditor = (request: SetEditorRequest | null) => {
@@ -62,8 +69,15 @@ export function MainScreen({ platform }: MainScreenProps) {
       stage={{ exercise: view.current, perBreak: view.perBreak, block: view.currentBlock, position: view.position }}
       banners={(
         <>
+          {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
           <UpdateBanner platform={platform} />
-          <NotificationBanner state={alerts.notificationState} onEnable={alerts.enableNotifications} platform={platform} />
+          <NotificationBanner
+            state={alerts.notificationState}
+            onEnable={alerts.enableNotifications}
+            platform={platform}
+            areExactAlarmsOff={alerts.areExactAlarmsOff}
+            onAllowExactAlarms={alerts.allowExactAlarms}
+          />
         </>
       )}
       onThemeChange={(theme) => { changeSettings({ theme }); }}
@@ -74,7 +88,8 @@ export function MainScreen({ platform }: MainScreenProps) {
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
-            value={settings.group}
+            // The set whose list runs: a custom set without entries shows its stand-in.
+            value={shownSetId(settings.group, series.customSets)}
             builtIn={builtInOptions}
             custom={customOptions}
             onChange={cycle.switchSet}
@@ -89,10 +104,11 @@ export function MainScreen({ platform }: MainScreenProps) {
             position={view.position}
             tally={view.tally}
             figure={settings.figure}
+            isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
           <p className="MainScreen__done">
-            <span className="MainScreen__doneCount">{view.doneCount}</span> {t('today.doneLabel')}
+            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
           </p>
           <RestartControl
             isEnabled={view.isRestartEnabled}
@@ -104,22 +120,28 @@ export function MainScreen({ platform }: MainScreenProps) {
         </aside>
       )}
     >
-      <Suspense fallback={null}>
-        {editor && (
-          <SetEditor
-            key={editor.key}
-            mode={editor.request.mode}
-            initial={editor.request.initial}
-            figure={settings.figure}
-            onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
-            onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
-            onCloseRequest={() => { setEditor(null); }}
-          />
-        )}
-        {selected && (
-          <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
-        )}
-      </Suspense>
+      <DialogFaultContext value={reportDialogFault}>
+        <Suspense fallback={null}>
+          {editor && (
+            <DialogBoundary onCloseRequest={() => { setEditor(null); }}>
+              <SetEditor
+                key={editor.key}
+                mode={editor.request.mode}
+                initial={editor.request.initial}
+                figure={settings.figure}
+                onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
+                onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
+                onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {selected && (
+            <DialogBoundary onCloseRequest={() => { setSelectedId(null); }}>
+              <ExerciseInfoDialog exercise={selected} figure={settings.figure} onCloseRequest={() => { setSelectedId(null); }} />
+            </DialogBoundary>
+          )}
+        </Suspense>
+      </DialogFaultContext>
     </ScreenView>
   );
 }

@@ -7,8 +7,10 @@ import { Tooltip } from '../ui/Tooltip';
 import type { BreakTimer } from '../core/timer';
 import { formatRemaining, isCountdown } from '../core/timer';
 import { MINUTE_MS } from '../core/time';
+import { MAX_PER_BREAK } from '../core/timer';
 import { Ring } from './Ring';
 import { useKeepInView } from './useKeepInView';
+import { useStageFit } from './useStageFit';
 import { useTimerState, useTimerValue } from './useBreakTimer';
 import { countRender } from './renderCount';
 import './Stage.css';
@@ -34,16 +36,26 @@ const ARC_STEPS = 500;
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
 export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
   countRender('Stage');
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { phase } = useTimerState(timer);
   const step = timer.step;
   const stageRef = useKeepInView<HTMLElement>();
+  const isBlock = perBreak > 1 && block !== undefined;
+  // Whatever changes the stage's content may change what fits; the language too.
+  useStageFit(stageRef, phase, `${phase}|${perBreak}|${exercise?.id ?? ''}|${block?.from ?? ''}|${position}|${i18n.language}`);
   const hasCountdown = isCountdown(phase);
   const overline = phase === 'alert' || phase === 'exercising' ? t('now') : t('upNext');
 
   return (
-    <section className="Stage" ref={stageRef} aria-label={t('app.title')}>
-      {settings}
+    <section
+      className="Stage"
+      ref={stageRef}
+      aria-label={t('app.title')}
+      data-phase={phase}
+      data-card={isBlock ? 'block' : 'single'}
+      data-rows={isBlock ? Math.min(perBreak, MAX_PER_BREAK) : undefined}
+    >
+      <div className="Stage__settings">{settings}</div>
       <div className="Stage__dial">
         <RingWithClock timer={timer} />
         <div className="Stage__centre">
@@ -76,74 +88,77 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
         </div>
       </div>
 
-      {(phase === 'idle' || phase === 'back') && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
+      <div className="Stage__lower">
+        {(phase === 'idle' || phase === 'back') && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
 
-      {phase !== 'idle' && phase !== 'back' && exercise && (perBreak > 1 && block ? (
-        <div className="Stage__card Stage__card--block">
-          <p className="Stage__overline">{overline} · {t('customSets.perBreakHint', { count: perBreak })}</p>
-          <ol className="Stage__blockList">
-            {block.items.map((item, index) => {
-              const isCurrent = block.from + index === position;
-              return (
-                <li key={item.id}>
-                  <button
-                    type="button"
-                    className={`Stage__blockRow${isCurrent ? ' Stage__blockRow--current' : ''}`}
-                    aria-current={isCurrent ? 'step' : undefined}
-                    onClick={() => { onSelectExercise(item.id); }}
-                  >
-                    <span className="Stage__blockNumber" aria-hidden="true">{index + 1}</span>
-                    <span className={`Stage__icon${isCurrent ? '' : ' Stage__icon--small'}`}>
-                      <FigureIcon spec={item.muscles} sex={figure} crop={!isCurrent} />
-                    </span>
-                    <span className="Stage__text">
-                      <span className="Stage__name">{item.name}</span>
-                      {isCurrent && item.description && <span className="Stage__description">{item.description}</span>}
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ol>
-        </div>
-      ) : (
-        <button type="button" className="Stage__card Stage__card--single" onClick={() => { onSelectExercise(exercise.id); }}>
-          <span className="Stage__icon Stage__icon--whole"><FigureIcon spec={exercise.muscles} sex={figure} /></span>
-          <span className="Stage__text">
-            <span className="Stage__overline">{overline}</span>
-            <span className="Stage__name">{exercise.name}</span>
-            {exercise.description && <span className="Stage__description">{exercise.description}</span>}
-          </span>
-        </button>
-      ))}
-
-      <div className="Stage__actions">
-        {phase === 'alert' && (
-          <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
-            <span aria-hidden="true">{t('actions.snoozeFor')}</span>
-            {SNOOZE_MINUTES.map((minutes) => (
-              <Tooltip key={minutes} text={t('actions.snoozeMinutes', { count: minutes })}>
-                <button
-                  type="button"
-                  className="Stage__snoozeButton"
-                  aria-label={t('actions.snoozeMinutes', { count: minutes })}
-                  onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
-                >
-                  {minutes}
-                </button>
-              </Tooltip>
-            ))}
-            <span aria-hidden="true" className="Stage__unit Stage__unit--long">{t('actions.snoozeUnit')}</span>
-            <span aria-hidden="true" className="Stage__unit Stage__unit--short">{t('settings.minutes')}</span>
+        {phase !== 'idle' && phase !== 'back' && exercise && (isBlock ? (
+          <div className="Stage__card Stage__card--block">
+            <p className="Stage__overline">{overline} · {t('customSets.perBreakHint', { count: perBreak })}</p>
+            <ol className="Stage__blockList">
+              {block.items.map((item, index) => {
+                const isCurrent = block.from + index === position;
+                return (
+                  <li key={item.id}>
+                    <button
+                      type="button"
+                      className={`Stage__blockRow${isCurrent ? ' Stage__blockRow--current' : ''}`}
+                      aria-current={isCurrent ? 'step' : undefined}
+                      onClick={() => { onSelectExercise(item.id); }}
+                    >
+                      <span className="Stage__blockNumber" aria-hidden="true">{index + 1}</span>
+                      <span className={`Stage__icon${isCurrent ? '' : ' Stage__icon--small'}`}>
+                        <FigureIcon spec={item.muscles} sex={figure} crop={!isCurrent} />
+                      </span>
+                      <span className="Stage__text">
+                        <span className="Stage__name">{item.name}</span>
+                        {isCurrent && item.description && <span className="Stage__description">{item.description}</span>}
+                      </span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ol>
           </div>
-        )}
-        {phase === 'exercising' && (
-          <button type="button" className="Button Button--secondary" onClick={() => { timer.finishExercise(); }}>
-            {step + 1 < perBreak ? t('actions.next') : t('actions.finish')}
+        ) : (
+          <button type="button" className="Stage__card Stage__card--single" onClick={() => { onSelectExercise(exercise.id); }}>
+            <span className="Stage__icon Stage__icon--whole"><FigureIcon spec={exercise.muscles} sex={figure} /></span>
+            <span className="Stage__text">
+              <span className="Stage__overline">{overline}</span>
+              <span className="Stage__name">{exercise.name}</span>
+              {exercise.description && <span className="Stage__description">{exercise.description}</span>}
+            </span>
           </button>
-        )}
+        ))}
+
+        {/* Idle has no actions here: its hint takes their room instead of an empty row. */}
         {phase !== 'idle' && (
-          <button type="button" className="Button Button--link" onClick={() => { timer.stop(); }}>{t('actions.stop')}</button>
+          <div className="Stage__actions">
+            {phase === 'alert' && (
+              <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
+                <span aria-hidden="true">{t('actions.snoozeFor')}</span>
+                {SNOOZE_MINUTES.map((minutes) => (
+                  <Tooltip key={minutes} text={t('actions.snoozeMinutes', { count: minutes })}>
+                    <button
+                      type="button"
+                      className="Stage__snoozeButton"
+                      aria-label={t('actions.snoozeMinutes', { count: minutes })}
+                      onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
+                    >
+                      {minutes}
+                    </button>
+                  </Tooltip>
+                ))}
+                <span aria-hidden="true" className="Stage__unit Stage__unit--long">{t('actions.snoozeUnit')}</span>
+                <span aria-hidden="true" className="Stage__unit Stage__unit--short">{t('settings.minutes')}</span>
+              </div>
+            )}
+            {phase === 'exercising' && (
+              <button type="button" className="Button Button--secondary" onClick={() => { timer.finishExercise(); }}>
+                {step + 1 < perBreak ? t('actions.next') : t('actions.finish')}
+              </button>
+            )}
+            <button type="button" className="Button Button--link" onClick={() => { timer.stop(); }}>{t('actions.stop')}</button>
+          </div>
         )}
       </div>
     </section>
@@ -166,7 +181,7 @@ const RingWithClock = memo(function RingWithClock({ timer }: { timer: BreakTimer
  */
 const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
   countRender('StageClock');
-  const clock = useRef<HTMLParagraphElement>(null);
+  const clock = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = clock.current;
     if (!element) return;
@@ -183,5 +198,6 @@ const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
     show();
     return timer.subscribe(show);
   }, [timer]);
-  return <p className="Stage__clock" role="timer" aria-live="off" ref={clock}>{formatRemaining(timer.remainingMs)}</p>;
+  // Not a paragraph: large bold digits in a <p> read as a heading that is not marked up as one.
+  return <div className="Stage__clock" role="timer" aria-live="off" ref={clock}>{formatRemaining(timer.remainingMs)}</div>;
 });

@@ -15,11 +15,13 @@ type Props = {
   position: number;
   tally: Tally;
   figure: FigureKind;
+  /** The current exercise is on the stage, called for or being done: its badge says "Now". */
+  isNow: boolean;
   onSelect: (id: string) => void;
 };
 
 /** Today's exercises in list order, framed by break when several are done per break. */
-export const TodayList = memo(function TodayList({ blocks, perBreak, position, tally, figure, onSelect }: Props) {
+export const TodayList = memo(function TodayList({ blocks, perBreak, position, tally, figure, isNow, onSelect }: Props) {
   countRender('TodayList');
   const { t } = useTranslation();
   const isFramed = perBreak > 1;
@@ -43,7 +45,7 @@ export const TodayList = memo(function TodayList({ blocks, perBreak, position, t
               >
                 <span className="TodayList__icon"><FigureIcon spec={item.muscles} sex={figure} crop /></span>
                 <span className="TodayList__name">{item.name}</span>
-                {isCurrent && !isFramed && <span className="TodayList__badge">{t('upNext')}</span>}
+                {isCurrent && !isFramed && <span className="TodayList__badge">{isNow ? t('now') : t('upNext')}</span>}
                 {done >= 2 && <span className="TodayList__times">×{done}</span>}
                 <span className={`TodayList__mark TodayList__mark--${status}`} aria-hidden="true">
                   {status === 'done' ? '✓' : status === 'skipped' ? '–' : ''}

@@ -119,11 +119,10 @@ describe('the pre-drawn screen', () => {
     expect(pressed).toEqual(['false', 'false', 'true']);
   });
 
-  it('hides a stored duration the app would not show as a number', () => {
-    store({ 'bk.settings': { workMinutes: { bad: true } } });
-    const [work, exercise] = draw().querySelectorAll<HTMLElement>('.SettingsPanel__summaryLine strong');
-    expect(work?.style.visibility).toBe('hidden');
-    expect(exercise?.textContent).toBe('2 min');
+  it('reads a stored duration the app cannot use as the app does', () => {
+    store({ 'bk.settings': { workMinutes: { bad: true }, exerciseMinutes: 4 } });
+    const summary = [...draw().querySelectorAll('.SettingsPanel__summaryLine strong')].map((line) => line.textContent);
+    expect(summary).toEqual(['30 min', '4 min']);
   });
 
   it('keeps the presses and the focus on it for the app, and nothing once it is gone', () => {

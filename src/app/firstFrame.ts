@@ -58,13 +58,9 @@ export function takeOverAudio(): AudioContext | null {
 const PRESSES = 'data-early-presses';
 const FOCUS = 'data-early-focus';
 
-/** The app's reading of a stored duration; one it could not show as a number is hidden. */
-function showMinutes(line: HTMLElement, value: unknown): void {
-  if (typeof value === 'number' || typeof value === 'string') {
-    line.textContent = String(value) + line.textContent.replace(/^\d+/, '');
-  } else {
-    line.style.visibility = 'hidden';
-  }
+/** The stored minutes in place of the template's own, ahead of its unit. */
+function showMinutes(line: HTMLElement, minutes: number): void {
+  line.textContent = String(minutes) + line.textContent.replace(/^\d+/, '');
 }
 
 function templateOf(language: LanguageCode, part: FramePhase | BannerState): HTMLTemplateElement | null {
@@ -128,7 +124,7 @@ function askPermission(): Promise<NotificationState> {
 /** Draws the first frame into `root` and answers presses on it until the app has drawn its own. */
 export function startFirstFrame(root: HTMLElement): void {
   if (detectRuntimeKind() !== 'web') return;
-  if (restoreTimerState(loadTimer()).phase !== 'idle') return;
+  if (restoreTimerState(loadTimer(), Date.now(), breakLengths(loadSettings(), 1)).phase !== 'idle') return;
   const language = languageOf(chooseLanguage(loadLanguage()));
   const early: EarlyHandoff = { audio: null, isTakenOver: false };
   let drawn: Element | null = null;

@@ -19,6 +19,7 @@ import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
 import { takeOverAudio } from './firstFrame';
 import { MainScreen, loadDialogs } from './MainScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
@@ -35,7 +36,9 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
     const screen = createRoot(root);
     screen.render(
       <WithEarlyInput root={root}>
-        <MainScreen platform={platform} />
+        <ScreenBoundary>
+          <MainScreen platform={platform} />
+        </ScreenBoundary>
       </WithEarlyInput>,
     );
     // The full instructions (of the UI's language only) and the dialogs are not needed for

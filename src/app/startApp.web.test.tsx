@@ -13,7 +13,7 @@ it.each([
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
   vi.stubGlobal('requestAnimationFrame', frames);
   await launch();
-  expect(await screen.findByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  expect(await screen.findByRole('button', { name: 'Start' })).toBeVisible();
 });
 
 it('draws the screen once the page is hidden while it waits for a frame', async () => {
@@ -26,5 +26,5 @@ it('draws the screen once the page is hidden while it waits for a frame', async 
   visibility = 'hidden';
   document.dispatchEvent(new Event('visibilitychange'));
   await launched;
-  expect(await screen.findByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  expect(await screen.findByRole('button', { name: 'Start' })).toBeVisible();
 });

@@ -63,6 +63,10 @@ export function useKeepInView<T extends HTMLElement>() {
       if (placement !== 'free') apply();
     });
     observer?.observe(element);
+    // What stands above the columns (the header, the banners) sets where the stage's
+    // place begins: a banner that comes or goes moves it.
+    const column = element.parentElement;
+    for (let above = column?.previousElementSibling; above; above = above.previousElementSibling) observer?.observe(above);
     apply();
     window.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);

@@ -48,6 +48,20 @@ describe('detection at start', () => {
     expect(document.documentElement.lang).toBe(tag.slice(0, 2));
   });
 
+  it.each`
+    platform          | stored          | tag
+    ${['en']}         | ${'RU'}         | ${'ru'}
+    ${['en']}         | ${'ru-ru'}      | ${'ru-RU'}
+    ${['EN-gb']}      | ${'x y'}        | ${'en-GB'}
+    ${['RU']}         | ${null}         | ${'ru'}
+  `('tags are compared without regard to case and kept canonical: stored $stored, platform $platform → $tag', ({ platform, stored, tag }: { platform: string[]; stored: string | null; tag: string }) => {
+    storedTag = stored;
+    startWith(platform);
+    expect(currentTag()).toBe(tag);
+    expect(storedTag).toBe(tag);
+    expect(translate('actions.start')).toBe(tag.startsWith('ru') ? 'Старт' : 'Start');
+  });
+
   it('falls back to the single platform language when no list is reported', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru');
     startWith([]);

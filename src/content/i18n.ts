@@ -73,7 +73,10 @@ export type LanguageStore = {
 const unstored: LanguageStore = { load: () => null, save: () => undefined };
 let languageStore: LanguageStore = unstored;
 
-/** The stored choice, else the first supported platform language (region kept), else `en`. */
+/**
+ * The stored choice, else the first supported platform language (region kept), else
+ * `en`; in canonical form, since the tables are found by the exact tag (`RU` is `ru`).
+ */
 export function detectLanguage(store: LanguageStore = languageStore): string {
   return chooseLanguage(store.load());
 }

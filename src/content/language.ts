@@ -1,6 +1,7 @@
 // Which interface language to use, apart from the message tables: the first frame's
 // boot script makes the same choice as the app from this module, before the tables
 // have loaded.
+import { canonicalTag } from './languageTag';
 
 /** A language of the interface, in the order of the switch. */
 export type LanguageCode = 'en' | 'ru';
@@ -25,10 +26,17 @@ export function platformLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-/** The stored choice, else the first supported platform language (region kept), else `en`. */
+/**
+ * The stored choice, else the first supported platform language (region kept), else
+ * `en`; in canonical form, since the tables are found by the exact tag (`RU` is `ru`).
+ */
 export function chooseLanguage(stored: string | null, platform: readonly string[] = platformLanguages()): string {
   const candidates = stored === null ? platform : [stored, ...platform];
-  return candidates.find(isSupported) ?? 'en';
+  for (const candidate of candidates) {
+    const tag = canonicalTag(candidate);
+    if (tag !== null && isSupported(tag)) return tag;
+  }
+  return 'en';
 }
 
 /** The table language a tag resolves to: its base when supported, else `en`. */

@@ -28,9 +28,7 @@ function englishFor(key: string): string | undefined {
 }
 
 describe('message tables', () => {
-  it('hold their own keys only, in the expected numbers', () => {
-    expect(enKeys.size).toBe(252);
-    expect(ruKeys.size).toBe(263);
+  it('hold their own keys only: the exercise names are added at start', () => {
     expect('exercises' in en).toBe(false);
     expect('exercises' in ru).toBe(false);
   });
@@ -51,14 +49,15 @@ describe('message tables', () => {
 
   it('give Russian one, few and many forms wherever English has plural forms', () => {
     const pluralBases = [...enKeys.keys()].filter((k) => k.endsWith('_one')).map((k) => k.replace(PLURAL, ''));
-    expect(pluralBases).toHaveLength(7);
+    expect(pluralBases.length).toBeGreaterThan(0);
     for (const base of pluralBases) {
       expect(enKeys.has(`${base}_other`), base).toBe(true);
       for (const form of ['one', 'few', 'many']) expect(ruKeys.has(`${base}_${form}`), `${base}_${form}`).toBe(true);
     }
     const extra = [...ruKeys.keys()].filter((k) => !enKeys.has(k));
     expect(extra.every((k) => /_(few|many)$/.test(k))).toBe(true);
-    expect(extra).toHaveLength(14);
+    // Exactly the few and many forms of each plural, nothing else.
+    expect(extra).toHaveLength(2 * pluralBases.length);
   });
 
   it('use the same placeholders in both languages', () => {

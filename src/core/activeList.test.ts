@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { catalogMuscles, findCatalogExercise, plainSpec } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
 import {
-  buildBlocks, currentBlock, legacyIconMuscles, resolveActiveList, screenPerBreak, setExerciseIds, setPerBreak,
+  buildBlocks, currentBlock, legacyIconMuscles, resolveActiveList, screenPerBreak, setExerciseIds, setPerBreak, shownSetId,
 } from './activeList';
 import { builtInSets, legacyIcons } from './builtInSets';
 import type { CustomSet, SetExercise } from './customSets';
@@ -122,16 +122,17 @@ describe('the set a group names', () => {
   const sets = [customSet('set_7', entries(7), 3), customSet('set_2', entries(2), 4)];
 
   it.each`
-    case                                      | group             | sets                                               | ids                                  | perBreak
-    ${'a built-in set'}                       | ${'back_day'}     | ${sets}                                            | ${builtInSets[3]?.exercises}          | ${3}
-    ${'a custom set'}                         | ${'set_7'}        | ${sets}                                            | ${entries(7).map((e) => e.id)}        | ${3}
-    ${'warmup for a deleted custom set'}      | ${'set_gone'}     | ${sets}                                            | ${warmupIds}                          | ${1}
-    ${'warmup for a set with no entries'}     | ${'set_empty'}    | ${[customSet('set_empty', [], 3)]}                 | ${warmupIds}                          | ${1}
-    ${'warmup for a set without a list'}      | ${'set_bad'}      | ${[{ id: 'set_bad' }]}                             | ${warmupIds}                          | ${1}
-    ${'1 per break when the count is absent'} | ${'set_a'}        | ${[customSet('set_a', entries(3))]}                | ${entries(3).map((e) => e.id)}        | ${1}
-  `('is $case', ({ group, sets: given, ids, perBreak }: { group: string; sets: CustomSet[]; ids: string[]; perBreak: number }) => {
+    case                                      | group             | sets                                               | ids                                  | perBreak | shown
+    ${'a built-in set'}                       | ${'back_day'}     | ${sets}                                            | ${builtInSets[3]?.exercises}          | ${3}     | ${'back_day'}
+    ${'a custom set'}                         | ${'set_7'}        | ${sets}                                            | ${entries(7).map((e) => e.id)}        | ${3}     | ${'set_7'}
+    ${'warmup for a deleted custom set'}      | ${'set_gone'}     | ${sets}                                            | ${warmupIds}                          | ${1}     | ${'warmup'}
+    ${'warmup for a set with no entries'}     | ${'set_empty'}    | ${[customSet('set_empty', [], 3)]}                 | ${warmupIds}                          | ${1}     | ${'warmup'}
+    ${'warmup for a set without a list'}      | ${'set_bad'}      | ${[{ id: 'set_bad' }]}                             | ${warmupIds}                          | ${1}     | ${'warmup'}
+    ${'1 per break when the count is absent'} | ${'set_a'}        | ${[customSet('set_a', entries(3))]}                | ${entries(3).map((e) => e.id)}        | ${1}     | ${'set_a'}
+  `('is $case', ({ group, sets: given, ids, perBreak, shown }: { group: string; sets: CustomSet[]; ids: string[]; perBreak: number; shown: string }) => {
     expect(setExerciseIds(group, given)).toEqual(ids);
     expect(resolveActiveList(group, given, [], translate).map((item) => item.id)).toEqual(ids);
+    expect(shownSetId(group, given)).toBe(shown);
     expect(setPerBreak(group, given)).toBe(perBreak);
   });
 

@@ -10,6 +10,7 @@ import type { MuscleSpec } from '../content/catalogTypes';
 import { findBuiltInSet, isBuiltInSet, legacyIcons } from './builtInSets';
 import type { BuiltInSet } from './builtInSets';
 import type { CustomSet, SetExercise } from './customSets';
+import { MAX_PER_BREAK } from './timer';
 import type { UserExercise } from './userExercises';
 
 /** One exercise of the active list as the main screen shows it. */
@@ -31,8 +32,6 @@ export type Block = { from: number; items: readonly ActiveExercise[] };
 /** Looks up a message by its dotted key in the current language. */
 export type Translate = (key: string) => string;
 
-export const MAX_PER_BREAK = 4;
-
 // Always a built-in set, so the fallback is never missing.
 const fallbackSet = findBuiltInSet('warmup') as BuiltInSet;
 
@@ -46,6 +45,12 @@ function resolveSet(id: string, customSets: readonly CustomSet[]): ResolvedSet {
   // Sets from the store are read into shape, but a list handed in may not be.
   if (custom && Array.isArray(custom.exercises) && custom.exercises.length > 0) return { custom };
   return { builtIn: fallbackSet };
+}
+
+/** The id of the set whose list is shown: `id` itself, or `warmup` standing in for it. */
+export function shownSetId(id: string, customSets: readonly CustomSet[]): string {
+  const set = resolveSet(id, customSets);
+  return set.custom ? set.custom.id : set.builtIn.id;
 }
 
 /** The ids of the set's exercises, in order. */

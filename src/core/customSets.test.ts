@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resolveActiveList } from './activeList';
-import { deleteCustomSet, loadCustomSets, resolveSetColor, saveCustomSet, setColors } from './customSets';
+import {
+  deleteCustomSet, loadCustomSets, readCustomSet, readSetExercise, resolveSetColor, saveCustomSet, setColors,
+} from './customSets';
 import type { CustomSet } from './customSets';
 import { STORE_KEYS } from './store';
 
@@ -107,5 +109,102 @@ describe('bad stored sets', () => {
     expect(resolveActiveList('set_mixed', sets, [], (key) => key).map((item) => item.id)).toEqual(['ex_ok']);
     saveCustomSet(set('set_new'));
     expect(stored()).toEqual([...raw, set('set_new')]);
+  });
+});
+
+describe('readSetExercise, field by field', () => {
+  const base = { id: 'ex_1', name: 'Plank' };
+  const long = 'x'.repeat(10_000);
+  it.each`
+    stored                                                         | read
+    ${{ ...base, description: 'Hold' }}                            | ${{ ...base, description: 'Hold' }}
+    ${{ ...base, description: 5 }}                                 | ${{ ...base, description: '' }}
+    ${{ ...base, description: long }}                              | ${{ ...base, description: 'x'.repeat(240) }}
+    ${{ id: 'ex_1', name: long }}                                  | ${{ id: 'ex_1', name: 'x'.repeat(120), description: '' }}
+    ${{ ...base, catalogId: 'plank', userExerciseId: 'ux_1' }}     | ${{ ...base, description: '', catalogId: 'plank', userExerciseId: 'ux_1' }}
+    ${{ ...base, catalogId: 7, userExerciseId: '' }}               | ${{ ...base, description: '' }}
+    ${{ ...base, muscles: { view: 'front', main: 'neck' } }}       | ${{ ...base, description: '', muscles: { view: 'front' } }}
+    ${{ ...base, muscles: { view: 'back', extra: 5, joints: ['bogus'] } }} | ${{ ...base, description: '', muscles: { view: 'back', joints: [] } }}
+    ${{ ...base, muscles: 'legs' }}                                | ${{ ...base, description: '' }}
+    ${{ ...base, icon: '🪑' }}                                     | ${{ ...base, description: '', icon: '🪑' }}
+    ${{ ...base, icon: long }}                                     | ${{ ...base, description: '', icon: undefined }}
+    ${{ ...base, future: [1] }}                                    | ${{ ...base, description: '', future: [1] }}
+    ${{ id: 'ex_1', name: '\u200b\u200d' }}                      | ${null}
+    ${{ id: 'ex_1', name: '  ' }}                                  | ${null}
+    ${{ id: '', name: 'Plank' }}                                   | ${null}
+    ${{ id: 3, name: 'Plank' }}                                    | ${null}
+    ${{ name: 'Plank' }}                                           | ${null}
+    ${'Plank'}                                                     | ${null}
+  `('$stored reads as $read', ({ stored, read }: { stored: unknown; read: unknown }) => {
+    const value = JSON.parse(JSON.stringify(stored)) as unknown;
+    expect(readSetExercise(value)).toEqual(read);
+  });
+});
+
+describe('readCustomSet, field by field', () => {
+  const base = { id: 'set_a', name: 'Mine', description: '', exercises: [], createdAt: '', updatedAt: '' };
+  it.each`
+    stored                                                             | read
+    ${{ id: 'set_a', name: 'Mine', perBreak: 3, color: 'teal', createdAt: T, updatedAt: T }} | ${{ ...base, perBreak: 3, color: 'teal', createdAt: T, updatedAt: T }}
+    ${{ id: 'set_a', name: 'Mine', perBreak: '3' }}                    | ${base}
+    ${{ id: 'set_a', name: 'Mine', perBreak: 0 }}                      | ${base}
+    ${{ id: 'set_a', name: 'Mine', perBreak: 2.5 }}                    | ${base}
+    ${{ id: 'set_a', name: 'Mine', color: 12 }}                        | ${base}
+    ${{ id: 'set_a', name: 'Mine', color: 'purple' }}                  | ${{ ...base, color: 'purple' }}
+    ${{ id: 'set_a', name: 'Mine', badge: 'lime' }}                    | ${base}
+    ${{ id: 'set_a', name: 'Mine', createdAt: 'today', updatedAt: 7 }} | ${base}
+    ${{ id: 'set_a', name: 42 }}                                       | ${{ ...base, name: '' }}
+    ${{ id: 'set_a', name: '\u2066\u2069' }}                         | ${{ ...base, name: '' }}
+    ${{ id: 'set_a', name: 'Mine', description: 'd'.repeat(500) }}     | ${{ ...base, description: 'd'.repeat(240) }}
+    ${{ id: 'set_a', name: 'Mine', exercises: 'many' }}                | ${base}
+    ${{ id: 'set_a', name: 'Mine', exercises: [{ id: 'e', name: 'A' }, { id: 'e', name: 'B' }, { id: 'f' }] }} | ${{ ...base, exercises: [{ id: 'e', name: 'A', description: '' }] }}
+    ${{ name: 'Mine' }}                                                | ${null}
+    ${[]}                                                              | ${null}
+  `('$stored reads as $read', ({ stored, read }: { stored: unknown; read: unknown }) => {
+    expect(readCustomSet(JSON.parse(JSON.stringify(stored)))).toEqual(read);
+  });
+});
+
+describe('writing a set back', () => {
+  it('keeps unknown fields of the set and its entries, and entries it cannot read, after "Save changes"', () => {
+    const storedSet = {
+      id: 'set_a', name: 'Old', description: '', color: 'teal', perBreak: 'two', future: { keep: true },
+      exercises: [
+        { id: 'ex_1', name: 'Plank', description: '', note: 'mine', muscles: { view: 'front', main: ['quads', 'bogus'] } },
+        { id: 'ex_bad', name: '\u200b' },
+        { id: 'ex_2', name: 'Squat', description: '' },
+      ],
+      createdAt: T, updatedAt: T,
+    };
+    const other = { id: 'set_b', name: 'Untouched', odd: 1, exercises: [{ id: 'x', name: 'X', tag: 2 }] };
+    store(['junk', storedSet, other]);
+    const [loaded] = loadCustomSets();
+    // What the editor hands back: only the fields it knows, entries reordered and one renamed.
+    const saved: CustomSet = {
+      id: 'set_a', name: 'New', description: '', color: 'teal', perBreak: 1,
+      exercises: [{ id: 'ex_2', name: 'Squat', description: '' }, { ...loaded!.exercises[0]!, name: 'Plank 2' }],
+      createdAt: T, updatedAt: '2026-12-02T08:00:00.000Z',
+    };
+    saveCustomSet(saved);
+    expect(stored()).toEqual([
+      'junk',
+      {
+        id: 'set_a', name: 'New', description: '', color: 'teal', perBreak: 1, future: { keep: true },
+        exercises: [
+          { id: 'ex_2', name: 'Squat', description: '' },
+          { id: 'ex_1', name: 'Plank 2', description: '', note: 'mine', muscles: { view: 'front', main: ['quads', 'bogus'] } },
+          { id: 'ex_bad', name: '\u200b' },
+        ],
+        createdAt: T, updatedAt: '2026-12-02T08:00:00.000Z',
+      },
+      other,
+    ]);
+  });
+
+  it('deleting a set leaves the others exactly as they were stored', () => {
+    const odd = { id: 'set_b', name: 'Odd', color: 5, exercises: [{ id: 'x', name: 'X', icon: 12 }] };
+    store([set('set_a'), odd, 7]);
+    deleteCustomSet('set_a');
+    expect(stored()).toEqual([odd, 7]);
   });
 });

@@ -1,12 +1,18 @@
 // The user's own exercise sets, the set colour palette, and the three operations on the
-// stored list. Policy: the stored list is not trusted. Reading keeps what can be used (a
-// set with an id; entries with an id and a name) and drops the rest from the list handed
-// out, but the stored records themselves are left alone until their own set is saved or
-// deleted. Save and delete re-read the store first, so sets another window added survive.
+// stored list. Policy: the stored list is not trusted. Reading keeps what can be used,
+// field by field (a set needs an id; an entry an id and a name that shows something),
+// and hides the rest from the list handed out; the stored records themselves stay as
+// they were: a write lays each saved set over its stored record, keeping the fields and
+// entries the program does not read. Save and delete re-read the store first, so sets
+// another window added survive.
 
 import type { MuscleSpec } from '../content/catalogTypes';
+import { readMuscleSpec, writeMuscleSpec } from './muscleSpec';
+import {
+  DESCRIPTION_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, textOf, writeListOver, writeOver,
+} from './records';
 import { loadCustomSetsRaw, saveCustomSetsRaw } from './store';
-import { isRecord } from './records';
+import { isTimeText } from './time';
 
 /** The twelve set colours, in swatch order; one value serves both themes. */
 export const setColors = [
@@ -80,45 +86,92 @@ export function resolveSetColor(set: { readonly color?: unknown; readonly badge?
   return isSetColor(taken) ? taken : DEFAULT_SET_COLOR;
 }
 
-export function isMuscleSpec(value: unknown): value is MuscleSpec {
-  return isRecord(value) && (value.view === 'front' || value.view === 'back');
+/** Legacy icons are single emoji; a longer text is not one. */
+const ICON_MAX_CHARS = 16;
+
+const SET_FIELDS = ['id', 'name', 'description', 'color', 'perBreak', 'exercises', 'createdAt', 'updatedAt', 'badge'];
+const ENTRY_FIELDS = ['id', 'name', 'description', 'catalogId', 'userExerciseId', 'muscles', 'icon'];
+
+/** A stored name, cut to its limit; one that shows nothing reads as empty. */
+function nameOf(value: unknown): string {
+  const name = textOf(value, STORED_NAME_MAX_CHARS);
+  return isBlankText(name) ? '' : name;
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A stored entry as the program uses it; nothing when it lacks an id or a name. */
-function readSetExercise(value: unknown): SetExercise | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') return null;
-  const entry: SetExercise = { ...value, id: value.id, name: value.name, description: optionalText(value.description) ?? '' };
-  // Fields of the wrong type are dropped so that readers can trust the record's type.
-  if (optionalText(value.catalogId) === undefined) delete entry.catalogId;
-  if (optionalText(value.userExerciseId) === undefined) delete entry.userExerciseId;
-  if (optionalText(value.icon) === undefined) delete entry.icon;
-  if (!isMuscleSpec(value.muscles)) delete entry.muscles;
+/**
+ * A stored entry as the program uses it; nothing when it lacks an id or a name. Fields
+ * it does not know ride along; a known field of the wrong form is left out.
+ */
+export function readSetExercise(value: unknown): SetExercise | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  const name = nameOf(value.name);
+  if (id === undefined || name === '') return null;
+  const entry: SetExercise = { ...value, id, name, description: textOf(value.description, DESCRIPTION_MAX_CHARS) };
+  const catalogId = idOf(value.catalogId);
+  const userExerciseId = idOf(value.userExerciseId);
+  const muscles = readMuscleSpec(value.muscles);
+  const icon = typeof value.icon === 'string' && value.icon.length <= ICON_MAX_CHARS ? value.icon : undefined;
+  if (catalogId === undefined) delete entry.catalogId; else entry.catalogId = catalogId;
+  if (userExerciseId === undefined) delete entry.userExerciseId; else entry.userExerciseId = userExerciseId;
+  if (muscles === undefined) delete entry.muscles; else entry.muscles = muscles;
+  if (icon === undefined) delete entry.icon;
   return entry;
 }
 
+/** The usable entries of a stored list, the first of an id winning. */
+function readEntries(value: unknown): SetExercise[] {
+  if (!Array.isArray(value)) return [];
+  const entries: SetExercise[] = [];
+  for (const item of value as unknown[]) {
+    const entry = readSetExercise(item);
+    if (entry && !entries.some((other) => other.id === entry.id)) entries.push(entry);
+  }
+  return entries;
+}
+
 /** A stored set as the program uses it; nothing when it has no id. */
-function readCustomSet(value: unknown): CustomSet | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
-  const exercises = Array.isArray(value.exercises) ? value.exercises : [];
+export function readCustomSet(value: unknown): CustomSet | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
   const set: CustomSet = {
     ...value,
-    id: value.id,
-    name: optionalText(value.name) ?? '',
-    description: optionalText(value.description) ?? '',
-    exercises: exercises.map(readSetExercise).filter((entry) => entry !== null),
-    createdAt: optionalText(value.createdAt) ?? '',
-    updatedAt: optionalText(value.updatedAt) ?? '',
+    id,
+    name: nameOf(value.name),
+    description: textOf(value.description, DESCRIPTION_MAX_CHARS),
+    exercises: readEntries(value.exercises),
+    createdAt: isTimeText(value.createdAt) ? value.createdAt : '',
+    updatedAt: isTimeText(value.updatedAt) ? value.updatedAt : '',
   };
-  if (typeof value.perBreak !== 'number') delete set.perBreak;
+  // A count above what a break holds is clamped where it is used.
+  const { perBreak } = value;
+  if (typeof perBreak !== 'number' || !Number.isInteger(perBreak) || perBreak < 1) delete set.perBreak;
+  if (typeof value.color !== 'string') delete set.color;
+  if (!isRecord(value.badge)) delete set.badge;
   return set;
 }
 
+function writeEntry(stored: unknown, next: SetExercise, read: SetExercise | null): unknown {
+  return writeOver(stored, next, read, ENTRY_FIELDS, { muscles: writeMuscleSpec });
+}
+
+function writeEntries(stored: unknown, next: unknown): unknown {
+  return writeListOver(stored, next as SetExercise[], readSetExercise, writeEntry);
+}
+
+function writeSet(stored: unknown, next: CustomSet, read: CustomSet | null): unknown {
+  return writeOver(stored, next, read, SET_FIELDS, { exercises: writeEntries });
+}
+
+/** The usable sets of a stored list, the first of an id winning. */
 function readCustomSets(stored: readonly unknown[]): CustomSet[] {
-  return stored.map(readCustomSet).filter((set) => set !== null);
+  const sets: CustomSet[] = [];
+  for (const item of stored) {
+    const set = readCustomSet(item);
+    if (set && !sets.some((other) => other.id === set.id)) sets.push(set);
+  }
+  return sets;
 }
 
 /** The stored list as it stands, or an empty one when it is not a list. */
@@ -131,6 +184,12 @@ function hasId(value: unknown, id: string): boolean {
   return isRecord(value) && value.id === id;
 }
 
+function store(stored: unknown[], sets: readonly CustomSet[]): CustomSet[] {
+  const list = writeListOver(stored, sets, readCustomSet, writeSet);
+  saveCustomSetsRaw(list);
+  return readCustomSets(list);
+}
+
 /** The user's sets, in the order they were created. */
 export function loadCustomSets(): CustomSet[] {
   return readCustomSets(storedList());
@@ -138,17 +197,14 @@ export function loadCustomSets(): CustomSet[] {
 
 /** Stores a set in place of the stored one with its id, or at the end; returns the new list. */
 export function saveCustomSet(set: CustomSet): CustomSet[] {
-  const list = storedList();
-  const index = list.findIndex((stored) => hasId(stored, set.id));
-  if (index === -1) list.push(set);
-  else list[index] = set;
-  saveCustomSetsRaw(list);
-  return readCustomSets(list);
+  const stored = storedList();
+  const sets = readCustomSets(stored);
+  const index = sets.findIndex((other) => other.id === set.id);
+  return store(stored, index === -1 ? [...sets, set] : sets.map((other, i) => (i === index ? set : other)));
 }
 
 /** Removes every stored set with the id; the list is written even when none had it. */
 export function deleteCustomSet(id: string): CustomSet[] {
-  const list = storedList().filter((stored) => !hasId(stored, id));
-  saveCustomSetsRaw(list);
-  return readCustomSets(list);
+  const stored = storedList().filter((value) => !hasId(value, id));
+  return store(stored, readCustomSets(stored));
 }

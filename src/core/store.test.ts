@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  STORE_KEYS, appendStat, defaultSettings, dismissUpdate, isUpdateDismissed, loadSettings, loadStats,
-  readJson, saveSettings, setStoreMedium, writeJson, type KeyValueMedium, type StatEntry,
+  STORE_KEYS, appendStat, defaultSettings, dismissUpdate, isUpdateDismissed, loadCurrentExercise, loadSeriesStart,
+  loadLanguage, loadSettings, loadStats, readJson, readSettings, readStatEntry, saveLanguage, saveSettings, setStoreMedium, writeJson,
+  type KeyValueMedium, type StatEntry,
 } from './store';
 
 const entry = (exerciseId: string): StatEntry => ({ exerciseId, status: 'done', at: '2026-12-23T09:00:00.000Z' });
@@ -34,10 +35,135 @@ describe('settings', () => {
   });
 
   it.each([['', 'empty text'], ['{nope', 'text that is not JSON'], ['[1]', 'a list'], ['null', 'null']])(
-    'read %j (%s) as the defaults', (text) => {
+    'read %j (%s) as the defaults, and keep it stored until a setting changes', (text) => {
       localStorage.setItem(STORE_KEYS.settings, text);
       expect(loadSettings()).toEqual(defaultSettings);
+      saveSettings(loadSettings());
+      expect(localStorage.getItem(STORE_KEYS.settings)).toBe(text === '' ? JSON.stringify(defaultSettings) : text);
+      saveSettings({ ...defaultSettings, workMinutes: 45 });
+      expect(JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '')).toEqual({ ...defaultSettings, workMinutes: 45 });
     });
+});
+
+describe('readSettings, field by field', () => {
+  const big = 'x'.repeat(10_000);
+  it.each`
+    field                | stored                 | read
+    ${'workMinutes'}     | ${45}                  | ${45}
+    ${'workMinutes'}     | ${240}                 | ${240}
+    ${'workMinutes'}     | ${1}                   | ${1}
+    ${'workMinutes'}     | ${241}                 | ${30}
+    ${'workMinutes'}     | ${0}                   | ${30}
+    ${'workMinutes'}     | ${-5}                  | ${30}
+    ${'workMinutes'}     | ${30.5}                | ${30}
+    ${'workMinutes'}     | ${1e308}               | ${30}
+    ${'workMinutes'}     | ${'abc'}               | ${30}
+    ${'workMinutes'}     | ${'45'}                | ${30}
+    ${'workMinutes'}     | ${null}                | ${30}
+    ${'workMinutes'}     | ${[]}                  | ${30}
+    ${'workMinutes'}     | ${{}}                  | ${30}
+    ${'workMinutes'}     | ${big}                 | ${30}
+    ${'exerciseMinutes'} | ${60}                  | ${60}
+    ${'exerciseMinutes'} | ${61}                  | ${2}
+    ${'exerciseMinutes'} | ${0}                   | ${2}
+    ${'group'}           | ${'set_abc'}           | ${'set_abc'}
+    ${'group'}           | ${''}                  | ${'warmup'}
+    ${'group'}           | ${'\u200b'}           | ${'warmup'}
+    ${'group'}           | ${7}                   | ${'warmup'}
+    ${'group'}           | ${big}                 | ${'warmup'}
+    ${'figure'}          | ${'f'}                 | ${'f'}
+    ${'figure'}          | ${'x'}                 | ${'m'}
+    ${'figure'}          | ${null}                | ${'m'}
+    ${'autoWork'}        | ${true}                | ${true}
+    ${'autoWork'}        | ${'true'}              | ${false}
+    ${'autoWork'}        | ${1}                   | ${false}
+    ${'signalRepeat'}    | ${0}                   | ${0}
+    ${'signalRepeat'}    | ${5}                   | ${5}
+    ${'signalRepeat'}    | ${4}                   | ${1}
+    ${'signalRepeat'}    | ${200_000}             | ${1}
+    ${'signalRepeat'}    | ${'2'}                 | ${1}
+    ${'theme'}           | ${'dark'}              | ${'dark'}
+    ${'theme'}           | ${'DARK'}              | ${'auto'}
+    ${'theme'}           | ${{}}                  | ${'auto'}
+  `('$field stored as $stored reads $read, every other field its default', ({ field, stored, read }: { field: string; stored: unknown; read: unknown }) => {
+    expect(readSettings({ [field]: stored })).toEqual({ ...defaultSettings, [field]: read });
+  });
+
+  it('writes back over what is stored: unknown fields and unreadable values stay until changed', () => {
+    localStorage.setItem(STORE_KEYS.settings, '{"figure":"x","workMinutes":{},"future":[1],"theme":"dark"}');
+    const settings = loadSettings();
+    expect(settings).toEqual({ ...defaultSettings, theme: 'dark' });
+    saveSettings(settings);
+    const written = () => JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '{}') as Record<string, unknown>;
+    expect(written()).toEqual({
+      figure: 'x', workMinutes: {}, future: [1], theme: 'dark', exerciseMinutes: 2, group: 'warmup', autoWork: false, signalRepeat: 1,
+    });
+    saveSettings({ ...settings, workMinutes: 45, figure: 'm' });
+    expect(written()).toMatchObject({ figure: 'x', workMinutes: 45, future: [1] });
+    saveSettings({ ...settings, figure: 'f' });
+    expect(written()).toMatchObject({ figure: 'f', workMinutes: 30, future: [1] });
+  });
+});
+
+describe('log entries, the series start and the current exercise', () => {
+  const at = '2026-12-23T09:00:00.000Z';
+  it.each`
+    value                                                        | read
+    ${{ exerciseId: 'neck_rolls', status: 'done', at }}          | ${{ exerciseId: 'neck_rolls', status: 'done', at }}
+    ${{ exerciseId: 'ex_1', status: 'skipped', at, extra: 1 }}   | ${{ exerciseId: 'ex_1', status: 'skipped', at }}
+    ${{ exerciseId: 'ex_1', status: 'maybe', at }}               | ${null}
+    ${{ exerciseId: 5, status: 'done', at }}                     | ${null}
+    ${{ exerciseId: '', status: 'done', at }}                    | ${null}
+    ${{ exerciseId: 'ex_1', status: 'done', at: '2026-12-23' }}  | ${null}
+    ${{ exerciseId: 'ex_1', status: 'done', at: '2026-13-45T09:00:00.000Z' }} | ${null}
+    ${{ exerciseId: 'ex_1', status: 'done', at: 1766480400000 }} | ${null}
+    ${'neck_rolls'}                                              | ${null}
+    ${null}                                                      | ${null}
+  `('readStatEntry($value) = $read', ({ value, read }: { value: unknown; read: unknown }) => {
+    expect(readStatEntry(value)).toEqual(read);
+  });
+
+  it('loads the usable log entries, and an append keeps the unusable ones stored', () => {
+    const good = entry('a');
+    localStorage.setItem(STORE_KEYS.stats, JSON.stringify([{ exerciseId: 'x', status: 'maybe' }, good, 'junk']));
+    expect(loadStats()).toEqual([good]);
+    expect(appendStat(entry('b'))).toEqual([good, entry('b')]);
+    expect(JSON.parse(localStorage.getItem(STORE_KEYS.stats) ?? '[]')).toEqual([{ exerciseId: 'x', status: 'maybe' }, good, 'junk', entry('b')]);
+  });
+
+  it.each`
+    text                                | seriesStart                   | current
+    ${'"2026-12-23T09:00:00.000Z"'}     | ${'2026-12-23T09:00:00.000Z'} | ${'2026-12-23T09:00:00.000Z'}
+    ${'"yesterday"'}                    | ${null}                       | ${'yesterday'}
+    ${'1766480400000'}                  | ${null}                       | ${null}
+    ${'""'}                             | ${null}                       | ${null}
+    ${'{"id":"neck_rolls"}'}            | ${null}                       | ${null}
+  `('a stored $text reads as series start $seriesStart and current exercise $current', ({ text, seriesStart, current }: { text: string; seriesStart: string | null; current: string | null }) => {
+    localStorage.setItem(STORE_KEYS.seriesStart, text);
+    localStorage.setItem(STORE_KEYS.currentExercise, text);
+    expect(loadSeriesStart()).toBe(seriesStart);
+    expect(loadCurrentExercise()).toBe(current);
+  });
+});
+
+describe('the language tag', () => {
+  it.each`
+    text           | tag
+    ${'"ru"'}      | ${'ru'}
+    ${'"RU"'}      | ${'ru'}
+    ${'"en-gb"'}   | ${'en-GB'}
+    ${'"x y"'}     | ${null}
+    ${'5'}         | ${null}
+    ${'"ru'}       | ${null}
+  `('stored as $text reads as $tag', ({ text, tag }: { text: string; tag: string | null }) => {
+    localStorage.setItem(STORE_KEYS.language, text);
+    expect(loadLanguage()).toBe(tag);
+  });
+
+  it('is stored canonical', () => {
+    saveLanguage('EN-gb');
+    expect(localStorage.getItem(STORE_KEYS.language)).toBe('"en-GB"');
+  });
 });
 
 describe('failing storage', () => {

@@ -3,8 +3,10 @@
 // throw (a full or missing store is ignored; the caller's state in memory stands).
 // No other module touches localStorage.
 
+import { canonicalTag } from '../content/languageTag';
+import { idOf, isRecord, sameValue, writeOver } from './records';
+import { isTimeText } from './time';
 import type { TimerState } from './timer';
-import { isRecord } from './records';
 
 export const STORE_KEYS = {
   settings: 'bk.settings',
@@ -78,7 +80,19 @@ export function writeJson(key: string, value: unknown): void {
   writeText(key, text);
 }
 
-export type ThemeSetting = 'auto' | 'light' | 'dark';
+export const themeSettings = ['auto', 'light', 'dark'] as const;
+export type ThemeSetting = (typeof themeSettings)[number];
+
+export const figureSettings = ['m', 'f'] as const;
+
+/** How often the chime plays, in the order the settings offer them; 0 is until pressed. */
+export const signalRepeats = [1, 2, 3, 5, 0] as const;
+
+/** The whole minutes each length may take, as the settings panel offers them. */
+export const minutesLimits = {
+  workMinutes: { min: 1, max: 240 },
+  exerciseMinutes: { min: 1, max: 60 },
+} as const;
 
 /** The user's settings, stored whole under `bk.settings`. */
 export type Settings = {
@@ -103,14 +117,45 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   theme: 'auto',
 });
 
-/** The stored fields laid over the defaults; unknown stored fields survive. */
-export function loadSettings(): Settings {
-  const stored = readJson<unknown>(STORE_KEYS.settings, null);
-  return { ...defaultSettings, ...(isRecord(stored) ? stored : {}) };
+const settingsFields = Object.keys(defaultSettings);
+
+function oneOf<T>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
 }
 
+function minutesOf(value: unknown, { min, max }: { min: number; max: number }, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : fallback;
+}
+
+/** A stored settings record, field by field: each unusable field takes its default. */
+export function readSettings(stored: unknown): Settings {
+  const value = isRecord(stored) ? stored : {};
+  return {
+    workMinutes: minutesOf(value.workMinutes, minutesLimits.workMinutes, defaultSettings.workMinutes),
+    exerciseMinutes: minutesOf(value.exerciseMinutes, minutesLimits.exerciseMinutes, defaultSettings.exerciseMinutes),
+    group: idOf(value.group) ?? defaultSettings.group,
+    figure: oneOf(value.figure, figureSettings, defaultSettings.figure),
+    autoWork: typeof value.autoWork === 'boolean' ? value.autoWork : defaultSettings.autoWork,
+    signalRepeat: oneOf<number>(value.signalRepeat, signalRepeats, defaultSettings.signalRepeat),
+    theme: oneOf(value.theme, themeSettings, defaultSettings.theme),
+  };
+}
+
+export function loadSettings(): Settings {
+  return readSettings(readJson<unknown>(STORE_KEYS.settings, null));
+}
+
+/**
+ * Writes all seven fields over the stored record: fields the program does not know
+ * stay, and so does a stored field that already reads as the value written. A stored
+ * text that is no record at all is left alone while the settings are still what it
+ * reads as, so the write at start does not replace it.
+ */
 export function saveSettings(settings: Settings): void {
-  writeJson(STORE_KEYS.settings, settings);
+  const stored = readJson<unknown>(STORE_KEYS.settings, undefined);
+  const read = readSettings(stored);
+  if (readText(STORE_KEYS.settings) !== null && !isRecord(stored) && sameValue(read, settings)) return;
+  writeJson(STORE_KEYS.settings, writeOver(stored, settings, read, settingsFields));
 }
 
 /** One entry of the exercise log. */
@@ -121,19 +166,34 @@ export type StatEntry = {
   at: string;
 };
 
+/** A stored log entry; nothing when any of its three fields is unusable. */
+export function readStatEntry(value: unknown): StatEntry | null {
+  if (!isRecord(value)) return null;
+  const exerciseId = idOf(value.exerciseId);
+  const { status, at } = value;
+  if (exerciseId === undefined || (status !== 'done' && status !== 'skipped') || !isTimeText(at)) return null;
+  return { exerciseId, status, at };
+}
+
+function readLog(stored: unknown): StatEntry[] {
+  return Array.isArray(stored) ? (stored as unknown[]).map(readStatEntry).filter((entry) => entry !== null) : [];
+}
+
+/** The usable entries of the stored log, oldest first. */
 export function loadStats(): StatEntry[] {
-  const stored = readJson<unknown>(STORE_KEYS.stats, []);
-  return Array.isArray(stored) ? (stored as StatEntry[]) : [];
+  return readLog(readJson<unknown>(STORE_KEYS.stats, []));
 }
 
 /**
  * Appends to the log as stored now, not to the caller's copy, so entries another
- * window added meanwhile survive; an unreadable log is replaced by the new entry alone.
+ * window added meanwhile survive, and so do entries this program cannot read; an
+ * unreadable log is replaced by the new entry alone.
  */
 export function appendStat(entry: StatEntry): StatEntry[] {
-  const log = [...loadStats(), entry];
+  const stored = readJson<unknown>(STORE_KEYS.stats, []);
+  const log = [...(Array.isArray(stored) ? (stored as unknown[]) : []), entry];
   writeJson(STORE_KEYS.stats, log);
-  return log;
+  return readLog(log);
 }
 
 export function loadTimer(): unknown {
@@ -145,17 +205,17 @@ export function saveTimer(state: TimerState): void {
 }
 
 export function loadCurrentExercise(): string | null {
-  const stored = readJson<unknown>(STORE_KEYS.currentExercise, null);
-  return typeof stored === 'string' ? stored : null;
+  return idOf(readJson<unknown>(STORE_KEYS.currentExercise, null)) ?? null;
 }
 
 export function saveCurrentExercise(id: string): void {
   writeJson(STORE_KEYS.currentExercise, id);
 }
 
+/** The stored series start; nothing unless it is a time text of the log's form. */
 export function loadSeriesStart(): string | null {
   const stored = readJson<unknown>(STORE_KEYS.seriesStart, null);
-  return typeof stored === 'string' ? stored : null;
+  return isTimeText(stored) ? stored : null;
 }
 
 export function saveSeriesStart(at: string): void {
@@ -180,14 +240,13 @@ export function saveUserExercisesRaw(list: readonly unknown[]): void {
   writeJson(STORE_KEYS.userExercises, list);
 }
 
-/** The stored interface language tag, if any. */
+/** The stored interface language tag, canonical; nothing when absent or not a tag. */
 export function loadLanguage(): string | null {
-  const stored = readJson<unknown>(STORE_KEYS.language, null);
-  return typeof stored === 'string' ? stored : null;
+  return canonicalTag(readJson<unknown>(STORE_KEYS.language, null));
 }
 
 export function saveLanguage(tag: string): void {
-  writeJson(STORE_KEYS.language, tag);
+  writeJson(STORE_KEYS.language, canonicalTag(tag) ?? tag);
 }
 
 /** Compares the plain stored text, not JSON: a quoted id is a different text. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEYS, loadTimer, saveTimer } from './store';
-import { BreakTimer, formatRemaining, type TimerInputs, type TimerState } from './timer';
+import {
+  BreakTimer, MAX_TIMER_DELAY_MS, armUntil, formatRemaining, restoreTimerState, systemClock, type TimerClock, type TimerInputs,
+  type TimerState,
+} from './timer';
 
 const MIN = 60_000;
 
@@ -8,7 +11,7 @@ function stored(): TimerState {
   return JSON.parse(localStorage.getItem(STORE_KEYS.timer) ?? 'null') as TimerState;
 }
 
-function makeTimer(over: Partial<TimerInputs> = {}) {
+function makeTimer(over: Partial<TimerInputs> = {}, clock?: TimerClock) {
   const events: string[] = [];
   const inputs: TimerInputs = {
     workMs: 30 * MIN,
@@ -19,7 +22,7 @@ function makeTimer(over: Partial<TimerInputs> = {}) {
     onExerciseEnd: (wasLast) => events.push(`end:${timer.step}:${wasLast}:${timer.phase}`),
     ...over,
   };
-  const timer = new BreakTimer(inputs, { load: loadTimer, save: saveTimer });
+  const timer = new BreakTimer(inputs, { load: loadTimer, save: saveTimer }, clock);
   return { timer, events };
 }
 
@@ -191,6 +194,122 @@ describe('restore', () => {
     expect(timer.progress).toBeCloseTo(25 / 30);
     vi.advanceTimersByTime(5 * MIN - 1);
     expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual(['break:alert']);
+  });
+});
+
+describe('restoreTimerState, field by field', () => {
+  const now = 100 * MIN;
+  const lengths = { workMs: 30 * MIN, exerciseMs: 40_000 };
+  const day = 24 * 60 * MIN;
+  it.each`
+    record                                                                       | state
+    ${{ phase: 'working', endsAt: now + MIN, durationMs: 30 * MIN }}             | ${{ phase: 'working', endsAt: now + MIN, durationMs: 30 * MIN }}
+    ${{ phase: 'working', endsAt: now + 40 * day, durationMs: 40 * day }}        | ${{ phase: 'working', endsAt: now + 40 * day, durationMs: 40 * day }}
+    ${{ phase: 'working', endsAt: null }}                                        | ${{ phase: 'working', endsAt: now + 30 * MIN, durationMs: 30 * MIN }}
+    ${{ phase: 'working', endsAt: 'soon', durationMs: 5 * MIN }}                 | ${{ phase: 'working', endsAt: now + 5 * MIN, durationMs: 5 * MIN }}
+    ${{ phase: 'working', endsAt: 1e300, durationMs: 5 * MIN }}                  | ${{ phase: 'working', endsAt: now + 5 * MIN, durationMs: 5 * MIN }}
+    ${{ phase: 'working', endsAt: now + MIN, durationMs: 'x' }}                  | ${{ phase: 'working', endsAt: now + MIN, durationMs: MIN }}
+    ${{ phase: 'working', endsAt: now + 10 * MIN, durationMs: MIN }}             | ${{ phase: 'working', endsAt: now + 10 * MIN, durationMs: 10 * MIN }}
+    ${{ phase: 'working', endsAt: now - MIN, durationMs: -3 }}                   | ${{ phase: 'working', endsAt: now - MIN, durationMs: 0 }}
+    ${{ phase: 'snoozed', endsAt: [] }}                                          | ${{ phase: 'snoozed', endsAt: now + MIN, durationMs: MIN }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 1 }}  | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 1 }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000 }}           | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 'x' }} | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: -1 }} | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 1.5 }} | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 4 }}  | ${{ phase: 'exercising', endsAt: now + 1000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'exercising' }}                                                   | ${{ phase: 'exercising', endsAt: now + 40_000, durationMs: 40_000, step: 0 }}
+    ${{ phase: 'working', endsAt: now + MIN, durationMs: 30 * MIN, step: 2 }}    | ${{ phase: 'working', endsAt: now + MIN, durationMs: 30 * MIN }}
+    ${{ phase: 'alert', endsAt: now + MIN, durationMs: 5, step: 3 }}             | ${{ phase: 'alert', endsAt: null, durationMs: 0 }}
+    ${{ phase: 'back', endsAt: 'x' }}                                            | ${{ phase: 'back', endsAt: null, durationMs: 0 }}
+    ${{ phase: 'idle', endsAt: now + MIN, durationMs: MIN }}                     | ${{ phase: 'idle', endsAt: null, durationMs: 0 }}
+    ${{ phase: 'WORKING', endsAt: now + MIN, durationMs: MIN }}                  | ${{ phase: 'idle', endsAt: null, durationMs: 0 }}
+    ${{ phase: ['working'] }}                                                    | ${{ phase: 'idle', endsAt: null, durationMs: 0 }}
+    ${'working'}                                                                 | ${{ phase: 'idle', endsAt: null, durationMs: 0 }}
+    ${null}                                                                      | ${{ phase: 'idle', endsAt: null, durationMs: 0 }}
+  `('$record reads as $state', ({ record, state }: { record: unknown; state: TimerState }) => {
+    expect(restoreTimerState(record, now, lengths)).toEqual(state);
+  });
+});
+
+describe('armUntil: a countdown longer than a platform timer holds', () => {
+  /** A clock whose timers are listed by delay and fired by hand, moving the clock to their end. */
+  function steppingClock() {
+    let now = 0;
+    const pending: { fn: () => void; at: number }[] = [];
+    const delays: number[] = [];
+    const clock: Pick<TimerClock, 'now' | 'setTimeout' | 'clearTimeout'> = {
+      now: () => now,
+      setTimeout: (fn, ms) => {
+        // Like a browser: a delay beyond the limit overflows and fires at once.
+        const delay = ms > MAX_TIMER_DELAY_MS ? 0 : ms;
+        delays.push(ms);
+        const timer = { fn, at: now + delay };
+        pending.push(timer);
+        return timer;
+      },
+      clearTimeout: (handle) => { pending.splice(pending.indexOf(handle as never), 1); },
+    };
+    const fireNext = () => {
+      const timer = pending.shift();
+      if (!timer) return false;
+      now = Math.max(now, timer.at);
+      timer.fn();
+      return true;
+    };
+    return { clock, delays, fireNext, setNow: (ms: number) => { now = ms; }, pending };
+  }
+  const MAX = MAX_TIMER_DELAY_MS;
+
+  it.each`
+    endsAt             | delays
+    ${-5}              | ${[0]}
+    ${0}               | ${[0]}
+    ${30 * MIN}        | ${[30 * MIN]}
+    ${MAX}             | ${[MAX]}
+    ${MAX + 1}         | ${[MAX, 1]}
+    ${3 * MAX + 5}     | ${[MAX, MAX, MAX, 5]}
+  `('ends at $endsAt through the delays $delays', ({ endsAt, delays: expected }: { endsAt: number; delays: number[] }) => {
+    const { clock, delays, fireNext } = steppingClock();
+    let firedAt: number | null = null;
+    armUntil(clock, endsAt, () => { firedAt = clock.now(); });
+    while (fireNext()) { /* run every step */ }
+    expect(delays).toEqual(expected);
+    expect(firedAt).toBe(Math.max(0, endsAt));
+  });
+
+  it('looks at the clock again at every step, so a sleep in between is caught up', () => {
+    const { clock, delays, fireNext, setNow } = steppingClock();
+    let fired = 0;
+    armUntil(clock, 2 * MAX + 10, () => { fired += 1; });
+    setNow(2 * MAX);
+    fireNext();
+    expect(fired).toBe(0);
+    fireNext();
+    expect(fired).toBe(1);
+    expect(delays).toEqual([MAX, 10]);
+  });
+
+  it('is cancelled at any step', () => {
+    const { clock, fireNext, pending } = steppingClock();
+    let fired = 0;
+    const cancel = armUntil(clock, 2 * MAX + 10, () => { fired += 1; });
+    fireNext();
+    cancel();
+    expect(pending).toHaveLength(0);
+    expect(fired).toBe(0);
+  });
+
+  it('keeps a stored work period of forty days running instead of calling the break at once', () => {
+    const forty = 40 * 24 * 60 * MIN;
+    localStorage.setItem(STORE_KEYS.timer, JSON.stringify({ phase: 'working', endsAt: forty, durationMs: forty }));
+    // Without the display tick: forty days of it would take the test minutes.
+    const { timer, events } = makeTimer({}, { ...systemClock, setInterval: () => null, clearInterval: () => undefined });
+    vi.advanceTimersByTime(forty - 1);
+    expect(events).toEqual([]);
+    expect(timer.phase).toBe('working');
     vi.advanceTimersByTime(1);
     expect(events).toEqual(['break:alert']);
   });

@@ -80,12 +80,70 @@ export function workPeriod(now: number, workMs: number): TimerState {
   return { phase: 'working', endsAt: now + workMs, durationMs: workMs };
 }
 
-/** A stored record is used when its phase is one of the six; anything else is idle. */
-export function restoreTimerState(stored: unknown): TimerState {
-  if (isRecord(stored) && PHASES.includes(stored.phase as Phase)) {
-    return stored as TimerState;
+/** The longest delay a platform timer keeps; a longer one overflows and fires at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+/** The most exercises one break holds, so the highest `step` is one less. */
+export const MAX_PER_BREAK = 4;
+/** The range of moments a date can name. */
+const MOMENT_LIMIT_MS = 8.64e15;
+/** A snooze restored without any usable length runs as long as the shortest one. */
+const SNOOZE_FALLBACK_MS = 60_000;
+
+/**
+ * Calls `fn` once the clock reaches `endsAt`, however far ahead that is: a delay
+ * beyond the platform's limit is armed in steps, each looking at the clock again, so a
+ * countdown of weeks ends at its end and not at once. Returns the cancelling action.
+ */
+export function armUntil(clock: Pick<TimerClock, 'now' | 'setTimeout' | 'clearTimeout'>, endsAt: number, fn: () => void): () => void {
+  let handle: unknown = null;
+  const arm = () => {
+    const delay = Math.max(0, endsAt - clock.now());
+    handle = clock.setTimeout(delay > MAX_TIMER_DELAY_MS ? arm : () => { handle = null; fn(); }, Math.min(delay, MAX_TIMER_DELAY_MS));
+  };
+  arm();
+  return () => { if (handle !== null) clock.clearTimeout(handle); handle = null; };
+}
+
+function momentOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MOMENT_LIMIT_MS ? Math.round(value) : null;
+}
+
+function lengthOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MOMENT_LIMIT_MS ? Math.round(value) : null;
+}
+
+/**
+ * A stored record, field by field. A phase outside the six gives the idle state; the
+ * phases without a countdown need nothing else. A countdown keeps a usable `endsAt`;
+ * one without starts over now, for its stored `durationMs` or else the length the
+ * phase has now. A `durationMs` that is unusable or shorter than what remains becomes
+ * the time remaining, and a `step` that is no whole number within a break becomes 0.
+ */
+export function restoreTimerState(
+  stored: unknown,
+  now: number,
+  lengths: Pick<TimerInputs, 'workMs' | 'exerciseMs'>,
+): TimerState {
+  if (!isRecord(stored)) return IDLE_STATE;
+  const record = stored;
+  const phase = record.phase as Phase;
+  if (!PHASES.includes(phase)) return IDLE_STATE;
+  if (!isCountdown(phase)) return phase === 'idle' ? IDLE_STATE : { phase, endsAt: null, durationMs: 0 };
+  const storedEnd = momentOf(record.endsAt);
+  let durationMs = lengthOf(record.durationMs);
+  let endsAt: number;
+  if (storedEnd === null) {
+    const fallback = phase === 'working' ? lengths.workMs : phase === 'exercising' ? lengths.exerciseMs : SNOOZE_FALLBACK_MS;
+    durationMs ??= fallback;
+    endsAt = now + durationMs;
+  } else {
+    endsAt = storedEnd;
+    durationMs = Math.max(durationMs ?? 0, endsAt - now, 0);
   }
-  return IDLE_STATE;
+  if (phase !== 'exercising') return { phase, endsAt, durationMs };
+  const { step } = record;
+  const isStep = typeof step === 'number' && Number.isInteger(step) && step >= 0 && step < MAX_PER_BREAK;
+  return { phase, endsAt, durationMs, step: isStep ? step : 0 };
 }
 
 export function remainingOf(state: TimerState, displayNow: number): number {
@@ -93,7 +151,8 @@ export function remainingOf(state: TimerState, displayNow: number): number {
 }
 
 export function progressOf(state: TimerState, displayNow: number): number {
-  return state.durationMs === 0 ? 0 : 1 - remainingOf(state, displayNow) / state.durationMs;
+  if (state.durationMs <= 0) return 0;
+  return Math.min(1, Math.max(0, 1 - remainingOf(state, displayNow) / state.durationMs));
 }
 
 export class BreakTimer {
@@ -102,7 +161,7 @@ export class BreakTimer {
   private inputs: TimerInputs;
   private readonly clock: TimerClock;
   private readonly persistence: TimerPersistence;
-  private oneShot: unknown = null;
+  private cancelOneShot: (() => void) | null = null;
   private tick: unknown = null;
   private tickEndsAt: number | null = null;
   private lastTickAt = 0;
@@ -114,7 +173,7 @@ export class BreakTimer {
     this.clock = clock;
     this.persistence = persistence;
     this.displayNowValue = clock.now();
-    this.stateValue = restoreTimerState(persistence.load());
+    this.stateValue = restoreTimerState(persistence.load(), this.displayNowValue, inputs);
     persistence.save(this.stateValue);
     this.arm();
   }
@@ -202,7 +261,7 @@ export class BreakTimer {
   }
 
   private fire(): void {
-    this.oneShot = null;
+    this.cancelOneShot = null;
     const now = this.clock.now();
     this.displayNowValue = now;
     const { phase } = this.stateValue;
@@ -236,7 +295,7 @@ export class BreakTimer {
     this.clearOneShot();
     const { endsAt } = this.stateValue;
     if (endsAt === null || this.disposed) return;
-    this.oneShot = this.clock.setTimeout(() => { this.fire(); }, Math.max(0, endsAt - this.clock.now()));
+    this.cancelOneShot = armUntil(this.clock, endsAt, () => { this.fire(); });
   }
 
   private armTick(): void {
@@ -259,8 +318,8 @@ export class BreakTimer {
   }
 
   private clearOneShot(): void {
-    if (this.oneShot !== null) this.clock.clearTimeout(this.oneShot);
-    this.oneShot = null;
+    this.cancelOneShot?.();
+    this.cancelOneShot = null;
   }
 
   private clearTick(): void {

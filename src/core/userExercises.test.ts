@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalog, findCatalogExercise, plainSpec } from '../content/catalog';
 import { STORE_KEYS } from './store';
-import { buildUserExercise, createUserExerciseStore, mergeExercises, splitLines } from './userExercises';
+import { buildUserExercise, createUserExerciseStore, mergeExercises, readUserExercise, splitLines } from './userExercises';
 import type { EditorFields, EditorSource, UserExercise } from './userExercises';
 
 const T = '2026-12-01T08:00:00.000Z';
@@ -81,6 +81,58 @@ describe('the user-exercise store', () => {
     expect(createUserExerciseStore().list()).toEqual([
       { ...record('ux_a', 'Mine'), createdAt: '', updatedAt: '' },
     ]);
+  });
+});
+
+describe('readUserExercise, field by field', () => {
+  const text = { name: 'Mine', short: '', setup: '', steps: [], breathing: '', mistakes: [] };
+  const base = { ...record('ux_a', 'Mine'), createdAt: '', updatedAt: '' };
+  const long = 'y'.repeat(5000);
+  it.each`
+    stored                                                                            | read
+    ${{ id: 'ux_a', text: { name: 'Mine' } }}                                         | ${base}
+    ${{ ...record('ux_a', 'Mine') }}                                                  | ${record('ux_a', 'Mine')}
+    ${{ id: 'ux_a', text, areas: ['legs', 'wings', 'legs'], kinds: 'stretch', equipment: ['band', 3] }} | ${{ ...base, areas: ['legs'], equipment: ['band'] }}
+    ${{ id: 'ux_a', text, muscles: { view: 'back', main: 'neck', extra: ['calves'] } }} | ${{ ...base, muscles: { view: 'back', extra: ['calves'] } }}
+    ${{ id: 'ux_a', text, muscles: 'legs' }}                                          | ${base}
+    ${{ id: 'ux_a', text: { ...text, short: long, setup: long, breathing: long } }}   | ${{ ...base, text: { ...text, short: long.slice(0, 240), setup: long.slice(0, 1000), breathing: long.slice(0, 500) } }}
+    ${{ id: 'ux_a', text: { ...text, name: long } }}                                  | ${{ ...base, text: { ...text, name: long.slice(0, 120) } }}
+    ${{ id: 'ux_a', text: { ...text, steps: 'one', mistakes: ['a', 2, ' ', 'b'] } }}  | ${{ ...base, text: { ...text, mistakes: ['a', 'b'] } }}
+    ${{ id: 'ux_a', text, basedOn: 5, createdAt: 'then', updatedAt: T }}              | ${{ ...base, updatedAt: T }}
+    ${{ id: 'ux_a', text, basedOn: 'squats' }}                                        | ${{ ...base, basedOn: 'squats' }}
+    ${{ id: 'ux_a', text: { name: '\u200b\u2060' } }}                                | ${null}
+    ${{ id: 'ux_a', text: { name: ['Mine'] } }}                                       | ${null}
+    ${{ id: 'ux_a', text: 'Mine' }}                                                   | ${null}
+    ${{ id: '', text }}                                                               | ${null}
+    ${{ text }}                                                                       | ${null}
+    ${null}                                                                           | ${null}
+  `('$stored reads as $read', ({ stored, read }: { stored: unknown; read: unknown }) => {
+    expect(readUserExercise(stored)).toEqual(read);
+  });
+});
+
+describe('writing the list back', () => {
+  const stored = () => JSON.parse(localStorage.getItem(STORE_KEYS.userExercises) ?? '[]') as unknown[];
+
+  it('keeps records it cannot read where they were, and every record its unknown fields', () => {
+    const mine = { ...record('ux_a', 'Mine'), rating: 5, text: { ...record('ux_a', 'Mine').text, aliases: ['m'] } };
+    const untouched = { id: 'ux_b', text: { name: 'Other' }, odd: true };
+    const raw = [{ id: 'ux_x', text: { name: '\u200b' } }, mine, 'junk', untouched];
+    localStorage.setItem(STORE_KEYS.userExercises, JSON.stringify(raw));
+    const store = createUserExerciseStore();
+    expect(store.list().map((r) => r.id)).toEqual(['ux_a', 'ux_b']);
+    const [loaded] = store.list();
+    store.save({ ...loaded!, text: { ...loaded!.text, short: 'Now with a tip' }, updatedAt: '2026-12-02T08:00:00.000Z' });
+    store.save(record('ux_new'));
+    expect(stored()).toEqual([
+      raw[0],
+      record('ux_new'),
+      { ...mine, text: { ...mine.text, short: 'Now with a tip' }, updatedAt: '2026-12-02T08:00:00.000Z' },
+      'junk',
+      untouched,
+    ]);
+    store.remove('ux_a');
+    expect(stored()).toEqual([raw[0], record('ux_new'), 'junk', untouched]);
   });
 });
 

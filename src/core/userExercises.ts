@@ -1,16 +1,22 @@
 // The user's own exercises: the record, the one in-memory list with its listeners, the
 // building of a record from the exercise editor, and the list merged with the catalog.
-// Policy: the stored list is read once, when the store is created; a value that is not a
-// list, and records without an id or a name, are left out. A failing write keeps the
-// change in memory only.
+// Policy: the stored list is read once, when the store is created, field by field; a
+// value that is not a list gives no exercises, and records without an id or a name that
+// shows something are hidden. Writing lays the list over what was stored: hidden records
+// stay where they were, and each record keeps the fields the program does not know. A
+// failing write keeps the change in memory only.
 
 import { catalog, exerciseText, plainSpec } from '../content/catalog';
 import type { CatalogExercise, ExerciseText, MuscleSpec } from '../content/catalogTypes';
+import { areaIds, equipmentIds, kindIds } from '../content/vocabulary';
 import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
-import { isMuscleSpec } from './customSets';
+import { readMuscleSpec, writeMuscleSpec } from './muscleSpec';
+import {
+  DESCRIPTION_MAX_CHARS, NAME_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, linesOf, textOf,
+  vocabularyList, writeListOver, writeOver,
+} from './records';
 import { loadUserExercisesRaw, saveUserExercisesRaw } from './store';
-import { timeText } from './time';
-import { isRecord } from './records';
+import { isTimeText, timeText } from './time';
 
 /** The instructions of a user exercise, in the one language they were written in. */
 export type UserExerciseText = {
@@ -50,48 +56,75 @@ export type UserExerciseStore = {
   remove(id: string): void;
 };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** The character limits of the exercise editor's fields. */
+export const USER_TEXT_LIMITS = {
+  name: NAME_MAX_CHARS,
+  short: DESCRIPTION_MAX_CHARS,
+  setup: 1000,
+  steps: 3000,
+  breathing: 500,
+  mistakes: 2000,
+} as const;
 
-function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
+const RECORD_FIELDS = ['id', 'areas', 'kinds', 'equipment', 'muscles', 'text', 'basedOn', 'createdAt', 'updatedAt'];
+const TEXT_FIELDS = ['name', 'short', 'setup', 'steps', 'breathing', 'mistakes'];
 
-/** A stored record in the form the screens rely on; nothing when it has no id or name. */
-function readUserExercise(value: unknown): UserExercise | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
+/**
+ * A stored record in the form the screens rely on, field by field, texts cut to the
+ * editor's limits; nothing when it has no id or no name that shows something.
+ */
+export function readUserExercise(value: unknown): UserExercise | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
   const text = value.text;
-  if (!isRecord(text) || typeof text.name !== 'string') return null;
+  if (id === undefined || !isRecord(text)) return null;
+  const name = textOf(text.name, STORED_NAME_MAX_CHARS);
+  if (isBlankText(name)) return null;
+  const basedOn = idOf(value.basedOn);
   return {
-    id: value.id,
-    areas: textsOf(value.areas) as AreaId[],
-    kinds: textsOf(value.kinds) as KindId[],
-    equipment: textsOf(value.equipment) as EquipmentId[],
-    muscles: isMuscleSpec(value.muscles) ? value.muscles : plainSpec,
+    id,
+    areas: vocabularyList(value.areas, areaIds),
+    kinds: vocabularyList(value.kinds, kindIds),
+    equipment: vocabularyList(value.equipment, equipmentIds),
+    muscles: readMuscleSpec(value.muscles) ?? plainSpec,
     text: {
-      name: text.name,
-      short: textOf(text.short),
-      setup: textOf(text.setup),
-      steps: textsOf(text.steps),
-      breathing: textOf(text.breathing),
-      mistakes: textsOf(text.mistakes),
+      name,
+      short: textOf(text.short, USER_TEXT_LIMITS.short),
+      setup: textOf(text.setup, USER_TEXT_LIMITS.setup),
+      steps: linesOf(text.steps, USER_TEXT_LIMITS.steps),
+      breathing: textOf(text.breathing, USER_TEXT_LIMITS.breathing),
+      mistakes: linesOf(text.mistakes, USER_TEXT_LIMITS.mistakes),
     },
-    ...(typeof value.basedOn === 'string' ? { basedOn: value.basedOn } : {}),
-    createdAt: textOf(value.createdAt),
-    updatedAt: textOf(value.updatedAt),
+    ...(basedOn === undefined ? {} : { basedOn }),
+    createdAt: isTimeText(value.createdAt) ? value.createdAt : '',
+    updatedAt: isTimeText(value.updatedAt) ? value.updatedAt : '',
   };
 }
 
-function readStoredList(): UserExercise[] {
-  const stored = loadUserExercisesRaw();
+function writeText(stored: unknown, next: unknown, read: unknown): unknown {
+  return writeOver(stored, next as object, isRecord(read) ? read : null, TEXT_FIELDS);
+}
+
+function writeUserExercise(stored: unknown, next: UserExercise, read: UserExercise | null): unknown {
+  return writeOver(stored, next, read, RECORD_FIELDS, { text: writeText, muscles: writeMuscleSpec });
+}
+
+/** The usable records of a stored list, the first of an id winning. */
+function readList(stored: unknown): UserExercise[] {
   if (!Array.isArray(stored)) return [];
-  return (stored as unknown[]).map(readUserExercise).filter((record) => record !== null);
+  const list: UserExercise[] = [];
+  for (const value of stored as unknown[]) {
+    const record = readUserExercise(value);
+    if (record && !list.some((other) => other.id === record.id)) list.push(record);
+  }
+  return list;
 }
 
 /** A store holding the list read from `bk.userExercises` now. */
 export function createUserExerciseStore(): UserExerciseStore {
-  let current: readonly UserExercise[] = readStoredList();
+  // What the store holds, kept to write the list back over it.
+  let stored: unknown = loadUserExercisesRaw();
+  let current: readonly UserExercise[] = readList(stored);
   const listeners: (() => void)[] = [];
 
   const store: UserExerciseStore = {
@@ -107,7 +140,8 @@ export function createUserExerciseStore(): UserExerciseStore {
     },
     replaceAll(list) {
       current = list;
-      saveUserExercisesRaw(list);
+      stored = writeListOver(stored, list, readUserExercise, writeUserExercise);
+      saveUserExercisesRaw(stored as unknown[]);
       for (const listener of [...listeners]) listener();
     },
     save(record) {

@@ -7,6 +7,7 @@ import { mergeExercises } from '../core/userExercises';
 import type { EditorSource, ExerciseEntry } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { ChipGroup } from './ChipGroup';
 import { currentEntry, emptyFilter, isFiltered, takenExercise, toggleFacet, visibleEntries } from './catalogFilter';
 import type { FacetFilter, TakenExercise } from './catalogFilter';
@@ -33,32 +34,37 @@ type RowProps = {
   onTake: (id: string) => void;
 };
 
-/** One entry of the list: a click selects it, a double click takes it at once. */
+/**
+ * One entry of the list: a click selects it, a double click takes it at once. The button
+ * holds the name, so its accessible name is what it shows; it covers the whole row, so the
+ * icon and the short text beside it answer the pointer too.
+ */
 const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
   const nameId = `${idPrefix}-name-${entry.id}`;
   const shortId = `${idPrefix}-short-${entry.id}`;
   return (
-    <li>
-      <button
-        type="button"
-        className="CatalogBrowser__row"
-        aria-current={isCurrent ? 'true' : undefined}
-        aria-labelledby={nameId}
-        aria-describedby={entry.text.short === '' ? undefined : shortId}
-        onClick={() => onSelect(entry.id)}
-        onDoubleClick={() => onTake(entry.id)}
-      >
-        <span className="CatalogBrowser__rowIcon">
-          <FigureIcon spec={entry.muscles} sex={figure} crop />
-        </span>
-        <span className="CatalogBrowser__rowText">
-          <span className="CatalogBrowser__rowName" id={nameId}>
+    <li className={isCurrent ? 'CatalogBrowser__item CatalogBrowser__item--current' : 'CatalogBrowser__item'}>
+      <span className="CatalogBrowser__rowIcon">
+        <FigureIcon spec={entry.muscles} sex={figure} crop />
+      </span>
+      <span className="CatalogBrowser__rowText">
+        <button
+          type="button"
+          className="CatalogBrowser__row"
+          aria-current={isCurrent ? 'true' : undefined}
+          // Named by reference to its own text: the same name, and cheaper to compute.
+          aria-labelledby={nameId}
+          aria-describedby={entry.text.short === '' ? undefined : shortId}
+          onClick={() => onSelect(entry.id)}
+          onDoubleClick={() => onTake(entry.id)}
+        >
+          <span id={nameId}>
             {entry.text.name}
             {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
           </span>
-          {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
-        </span>
-      </button>
+        </button>
+        {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
+      </span>
     </li>
   );
 });
@@ -80,11 +86,14 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [isDetailShown, setDetailShown] = useState(false);
   const [editorSource, setEditorSource] = useState<EditorSource | null>(null);
+  // In a narrow window the facet chips fold away behind one "Filters" button.
+  const [areFacetsOpen, setFacetsOpen] = useState(false);
 
   const ids = useId();
   const titleId = `${ids}-title`;
   const detailTitleId = `${ids}-detail`;
   const countId = `${ids}-count`;
+  const facetsId = `${ids}-facets`;
   const searchRef = useRef<HTMLInputElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
@@ -119,6 +128,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   }, [currentId]);
 
   const ownCount = userExercises.length;
+  const tickedCount = filter.areas.length + filter.kinds.length + filter.equipment.length;
   const take = (entry: ExerciseEntry) => onTake(takenExercise(entry));
 
   // Stable row handlers, so a keystroke in the search redraws only the rows that change.
@@ -198,22 +208,35 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
               </button>
               <button
                 type="button"
+                className="Chip CatalogBrowser__fold"
+                aria-expanded={areFacetsOpen}
+                aria-controls={facetsId}
+                onClick={() => setFacetsOpen((isOpen) => !isOpen)}
+              >
+                {t('catalog.filters')}
+                {tickedCount > 0 && <> <span className="Chip__count">{tickedCount}</span></>}
+                <span className="CatalogBrowser__foldChevron" aria-hidden="true" />
+              </button>
+              <button
+                type="button"
                 className="Button Button--secondary CatalogBrowser__new"
                 onClick={() => setEditorSource({ kind: 'new' })}
               >
                 <span aria-hidden="true">+</span> {t('catalog.new')}
               </button>
             </div>
-            {facetTable.map((facet) => (
-              <ChipGroup
-                key={facet.key}
-                label={t(facet.label)}
-                values={facet.values}
-                nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
-                ticked={filter[facet.key]}
-                onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
-              />
-            ))}
+            <div id={facetsId} className={areFacetsOpen ? 'CatalogBrowser__facets' : 'CatalogBrowser__facets CatalogBrowser__facets--folded'}>
+              {facetTable.map((facet) => (
+                <ChipGroup
+                  key={facet.key}
+                  label={t(facet.label)}
+                  values={facet.values}
+                  nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
+                  ticked={filter[facet.key]}
+                  onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
+                />
+              ))}
+            </div>
             {isFiltered(query) && (
               <button type="button" className="Button Button--link CatalogBrowser__reset" onClick={reset}>
                 {t('catalog.reset')}
@@ -250,19 +273,21 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
       </div>
 
       {editorSource && (
-        <ExerciseEditor
-          source={editorSource}
-          figure={figure}
-          onSaved={(record) => {
-            setEditorSource(null);
-            setSelectedId(record.id);
-          }}
-          onDeleted={() => {
-            setEditorSource(null);
-            setSelectedId(null);
-          }}
-          onCloseRequest={() => setEditorSource(null)}
-        />
+        <DialogBoundary onCloseRequest={() => { setEditorSource(null); }}>
+          <ExerciseEditor
+            source={editorSource}
+            figure={figure}
+            onSaved={(record) => {
+              setEditorSource(null);
+              setSelectedId(record.id);
+            }}
+            onDeleted={() => {
+              setEditorSource(null);
+              setSelectedId(null);
+            }}
+            onCloseRequest={() => setEditorSource(null)}
+          />
+        </DialogBoundary>
       )}
     </Dialog>
   );

@@ -38,7 +38,7 @@ describe('a new exercise', () => {
     const { user, onSaved } = open({ kind: 'new' });
     expect(screen.getByRole('dialog', { name: 'New exercise' })).toBeInTheDocument();
     expect(field('Name')).toHaveFocus();
-    const save = screen.getByRole('button', { name: 'Save set' });
+    const save = screen.getByRole('button', { name: 'Save exercise' });
     expect(save).toBeDisabled();
 
     await user.type(field('Name'), '  Wall reach  ');
@@ -116,7 +116,7 @@ describe('an own exercise', () => {
 
   it('cannot be saved until something really changes', async () => {
     const { user } = open({ kind: 'own', exercise: twist });
-    const save = screen.getByRole('button', { name: 'Save set' });
+    const save = screen.getByRole('button', { name: 'Save exercise' });
     expect(save).toBeDisabled();
 
     await user.type(field(/In short/), ' ');
@@ -133,7 +133,7 @@ describe('an own exercise', () => {
   it('asks on saving; "Make a copy" without renaming names the copy and leaves the original', async () => {
     const { user, onSaved } = open({ kind: 'own', exercise: twist });
     await user.type(field(/Starting position/), ', feet flat');
-    await user.click(screen.getByRole('button', { name: 'Save set' }));
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
     expect(screen.getByText('Change this exercise or save it as a copy?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change this one' })).toHaveFocus();
 
@@ -149,7 +149,7 @@ describe('an own exercise', () => {
     const { user, onSaved } = open({ kind: 'own', exercise: twist });
     await user.clear(field('Name'));
     await user.type(field('Name'), 'Chair twist');
-    await user.click(screen.getByRole('button', { name: 'Save set' }));
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
     await user.click(screen.getByRole('button', { name: 'Make a copy' }));
     expect(savedRecord(onSaved).text.name).toBe('Chair twist');
   });
@@ -159,7 +159,7 @@ describe('an own exercise', () => {
     userExerciseStore.save(other);
     const { user, onSaved } = open({ kind: 'own', exercise: twist });
     await user.type(field('Name'), ' slowly');
-    await user.click(screen.getByRole('button', { name: 'Save set' }));
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
     await user.click(screen.getByRole('button', { name: 'Change this one' }));
 
     const changed = savedRecord(onSaved);
@@ -171,9 +171,9 @@ describe('an own exercise', () => {
   it('"Cancel" in the question returns to the form without saving', async () => {
     const { user, onSaved } = open({ kind: 'own', exercise: twist });
     await user.type(field('Name'), '!');
-    await user.click(screen.getByRole('button', { name: 'Save set' }));
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.getByRole('button', { name: 'Save set' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Save exercise' })).toHaveFocus();
     expect(onSaved).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { facetTable } from '../content/catalog';
 import type { MessageKey } from '../content/i18n';
 import type { FigureKind } from '../content/vocabulary';
-import { userExerciseStore } from '../core/userExercises';
+import { USER_TEXT_LIMITS, userExerciseStore } from '../core/userExercises';
 import type { EditorSource, UserExercise } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
@@ -18,8 +18,8 @@ import {
 import type { DraftList, DraftText } from './exerciseEditorModel';
 import './ExerciseEditor.css';
 
-const NAME_MAX = 60;
-const SHORT_MAX = 240;
+const NAME_MAX = USER_TEXT_LIMITS.name;
+const SHORT_MAX = USER_TEXT_LIMITS.short;
 
 type Props = {
   source: EditorSource;
@@ -37,10 +37,10 @@ type Footer = 'normal' | 'ask' | 'confirmDelete';
 const instructionFields = ['setup', 'steps', 'breathing', 'mistakes'] as const;
 
 const fullFields: readonly { field: DraftText; label: MessageKey; perLine: boolean; rows: number; max: number }[] = [
-  { field: 'setup', label: 'catalog.setup', perLine: false, rows: 2, max: 1000 },
-  { field: 'steps', label: 'catalog.steps', perLine: true, rows: 3, max: 3000 },
-  { field: 'breathing', label: 'catalog.breathing', perLine: false, rows: 1, max: 500 },
-  { field: 'mistakes', label: 'catalog.mistakes', perLine: true, rows: 2, max: 2000 },
+  { field: 'setup', label: 'catalog.setup', perLine: false, rows: 2, max: USER_TEXT_LIMITS.setup },
+  { field: 'steps', label: 'catalog.steps', perLine: true, rows: 3, max: USER_TEXT_LIMITS.steps },
+  { field: 'breathing', label: 'catalog.breathing', perLine: false, rows: 1, max: USER_TEXT_LIMITS.breathing },
+  { field: 'mistakes', label: 'catalog.mistakes', perLine: true, rows: 2, max: USER_TEXT_LIMITS.mistakes },
 ];
 
 /**
@@ -202,7 +202,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
                 {t('customSets.cancel')}
               </button>
               <button type="submit" className="Button Button--primary" disabled={!savable} data-autofocus>
-                {source.kind === 'catalog' ? t('exerciseEditor.saveCopy') : t('customSets.save')}
+                {source.kind === 'catalog' ? t('exerciseEditor.saveCopy') : t('exerciseEditor.save')}
               </button>
             </div>
           )}

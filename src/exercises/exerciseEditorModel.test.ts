@@ -76,6 +76,7 @@ describe('savable', () => {
     ${'catalog copy without a name'}               | ${fromCatalog('squats')}     | ${{ name: '   ' }}                       | ${false}
     ${'new with only a name'}                      | ${{ kind: 'new' }}           | ${{ name: ' Reach ' }}                   | ${true}
     ${'new without a name'}                        | ${{ kind: 'new' }}           | ${{ short: 'Something' }}                | ${false}
+    ${'new named by zero-width spaces only'}       | ${{ kind: 'new' }}           | ${{ name: '\u200b\u200b\ufeff' }}     | ${false}
     ${'own, unchanged'}                            | ${own()}                     | ${{}}                                    | ${false}
     ${'own, a blank typed after the short text'}   | ${own()}                     | ${{ short: 'Turn gently ' }}             | ${false}
     ${'own, a chip unticked and ticked again'}     | ${own()}                     | ${{ areas: ['core', 'back'] }}           | ${false}

@@ -5,6 +5,7 @@
 import { deriveMuscleSpec, exerciseText } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
 import { newId } from '../core/ids';
+import { isBlankText } from '../core/records';
 import { buildUserExercise } from '../core/userExercises';
 import type { EditorFields, EditorSource, UserExercise } from '../core/userExercises';
 
@@ -92,7 +93,7 @@ export function isChanged(draft: EditorDraft, initial: EditorDraft): boolean {
 
 /** A name is needed; an own exercise also needs a change, a catalog one may be copied as it is. */
 export function isSavable(source: EditorSource, draft: EditorDraft, initial: EditorDraft): boolean {
-  return draft.name.trim() !== '' && (source.kind !== 'own' || isChanged(draft, initial));
+  return !isBlankText(draft.name) && (source.kind !== 'own' || isChanged(draft, initial));
 }
 
 /** The list with the value appended when absent, or without it when present. */

@@ -126,6 +126,58 @@ describe('desktop updater, relaunch and URL opener', () => {
     await expect(found?.downloadAndInstall()).resolves.toBe(false);
   });
 
+  it('asks the updater with a 10 s timeout', async () => {
+    answers['plugin:updater|check'] = null;
+    await host.checkForUpdate();
+    expect(calls).toEqual([['plugin:updater|check', expect.objectContaining({ timeout: 10_000 })]]);
+  });
+
+  it('closes an update it does not install: replaced by a later check, or failed', async () => {
+    answers['plugin:updater|check'] = { ...update, rid: 21 };
+    await host.checkForUpdate();
+    expect(calls).not.toContainEqual(['plugin:resources|close', { rid: 21 }]);
+    answers['plugin:updater|check'] = { ...update, rid: 22 };
+    const second = await host.checkForUpdate();
+    await vi.waitFor(() => expect(calls).toContainEqual(['plugin:resources|close', { rid: 21 }]));
+    answers['plugin:updater|download_and_install'] = new Error('signature mismatch');
+    await expect(second?.downloadAndInstall()).resolves.toBe(false);
+    await vi.waitFor(() => expect(calls).toContainEqual(['plugin:resources|close', { rid: 22 }]));
+  });
+
+  it('leaves an update alone while it installs, even when a check comes in between', async () => {
+    answers['plugin:updater|check'] = { ...update, rid: 31 };
+    const found = await host.checkForUpdate();
+    let finish = (): void => undefined;
+    mockIPC((cmd, args) => {
+      calls.push([cmd, args]);
+      if (cmd === 'plugin:updater|download_and_install') return new Promise<void>((resolve) => { finish = resolve; });
+      return cmd === 'plugin:updater|check' ? { ...update, rid: 9 } : undefined;
+    });
+    const installed = found?.downloadAndInstall();
+    await host.checkForUpdate();
+    finish();
+    await expect(installed).resolves.toBe(true);
+    expect(calls).not.toContainEqual(['plugin:resources|close', { rid: 31 }]);
+  });
+
+  it('gives up on an updater that does not answer within 10 s, and closes what it answers later', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (value: unknown) => void = () => undefined;
+      mockIPC((cmd, args) => {
+        calls.push([cmd, args]);
+        return cmd === 'plugin:updater|check' ? new Promise((resolve) => { answer = resolve; }) : undefined;
+      });
+      const found = host.checkForUpdate();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect(found).resolves.toBeNull();
+      answer({ ...update, rid: 11 });
+      await vi.waitFor(() => expect(calls).toContainEqual(['plugin:resources|close', { rid: 11 }]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([null, new Error('offline')])('finds nothing when the updater answers %s', async (answer) => {
     answers['plugin:updater|check'] = answer;
     await expect(host.checkForUpdate()).resolves.toBeNull();

@@ -8,7 +8,9 @@ import { sendNotification } from '@tauri-apps/plugin-notification';
 import { openUrl } from '@tauri-apps/plugin-opener';
 import { relaunch } from '@tauri-apps/plugin-process';
 import { check } from '@tauri-apps/plugin-updater';
+import type { Update } from '@tauri-apps/plugin-updater';
 import type { HostServices, NotificationState } from './types';
+import { HTTP_TIMEOUT_MS, withTimeout } from './limits';
 import { fetchGet, onWindowFocus } from './web';
 
 const STATES: readonly string[] = ['granted', 'denied', 'default', 'unsupported'];
@@ -36,6 +38,29 @@ async function quietly(call: () => Promise<unknown>): Promise<void> {
 
 const nothing = (): Promise<void> => Promise.resolve();
 
+// The updater's answer holds a resource in the shell until it is closed. The last one is
+// kept for its install; a later check, a failed install or an answer that came too late
+// closes it. One being installed is left alone.
+let offered: Update | null = null;
+const installing = new Set<Update>();
+
+function release(update: Update | null): void {
+  if (update === null || installing.has(update)) return;
+  if (offered === update) offered = null;
+  void quietly(() => update.close());
+}
+
+async function askUpdater() {
+  try {
+    const update = await withTimeout(check({ timeout: HTTP_TIMEOUT_MS }), HTTP_TIMEOUT_MS, release);
+    if (offered !== update) release(offered);
+    offered = update;
+    return update;
+  } catch {
+    return null;
+  }
+}
+
 export const desktopHost = {
   async showNotification(title, body) {
     let shownByHost: unknown;
@@ -57,6 +82,9 @@ export const desktopHost = {
   notificationPermission: () => askHost('notification_permission'),
   requestNotificationPermission: () => askHost('request_notification_permission'),
   scheduleLocalNotification: nothing,
+  // Notifications come when they are shown: exact alarms are a question for Android only.
+  exactAlarmsAllowed: () => Promise.resolve(null),
+  allowExactAlarms: () => Promise.resolve(null),
   cancelLocalNotification: nothing,
   removeDeliveredNotifications: nothing,
   onAppActive: onWindowFocus,
@@ -65,23 +93,22 @@ export const desktopHost = {
   endBreakActivity: nothing,
   httpGet: fetchGet,
   async checkForUpdate() {
-    try {
-      const update = await check();
-      if (!update) return null;
-      return {
-        version: update.version,
-        async downloadAndInstall() {
-          try {
-            await update.downloadAndInstall();
-            return true;
-          } catch {
-            return false;
-          }
-        },
-      };
-    } catch {
-      return null;
-    }
+    const update = await askUpdater();
+    if (!update) return null;
+    return {
+      version: update.version,
+      async downloadAndInstall() {
+        installing.add(update);
+        try {
+          await update.downloadAndInstall();
+          return true;
+        } catch {
+          installing.delete(update);
+          release(update);
+          return false;
+        }
+      },
+    };
   },
   relaunch: () => quietly(() => relaunch()),
   openUrl: (url) => quietly(() => openUrl(url)),

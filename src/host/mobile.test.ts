@@ -1,4 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalNotificationsPlugin, ScheduleOptions } from '@capacitor/local-notifications';
 import { installCapacitorShell } from './testing/capacitorShell';
 import { loadHost } from './loadHost';
 import type { HostServices } from './types';
@@ -43,6 +44,7 @@ describe('mobile local notifications', () => {
     const at = Date.UTC(2025, 0, 6, 9, 30);
     await host.scheduleLocalNotification({ id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at });
     expect(shell.calls).toEqual([
+      ['LocalNotifications.checkExactNotificationSetting', undefined],
       [
         'LocalNotifications.schedule',
         {
@@ -52,6 +54,7 @@ describe('mobile local notifications', () => {
               title: 'Time to move!',
               body: 'Next: Neck rolls',
               sound: 'default',
+              isExactNotification: true,
               schedule: { at: new Date(at), allowWhileIdle: true },
             },
           ],
@@ -85,6 +88,83 @@ describe('mobile local notifications', () => {
     await expect(host.scheduleLocalNotification({ id: 1, title: 't', body: 'b', at: 1 })).resolves.toBeUndefined();
     await expect(host.cancelLocalNotification(1)).resolves.toBeUndefined();
     await expect(host.closeNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('Android exact alarms', () => {
+  const at = Date.UTC(2025, 0, 6, 9, 30);
+  const request = { id: 1, title: 'Time to move!', body: 'Next: Neck rolls', at };
+
+  it.each`
+    exactAlarm   | failing                                                    | isExact
+    ${'granted'} | ${[]}                                                      | ${true}
+    ${'denied'}  | ${[]}                                                      | ${false}
+    ${'granted'} | ${['LocalNotifications.checkExactNotificationSetting']}    | ${false}
+  `('with exact alarms $exactAlarm (failing: $failing) schedules exact: $isExact, and never opens a screen', async ({ exactAlarm, failing, isExact }: { exactAlarm: 'granted' | 'denied'; failing: string[]; isExact: boolean }) => {
+    shell.exactAlarm = exactAlarm;
+    for (const name of failing) shell.failing.add(name);
+    await host.scheduleLocalNotification(request);
+    expect(callNames()).toEqual(['LocalNotifications.checkExactNotificationSetting', 'LocalNotifications.schedule']);
+    expect(shell.scheduled.get(1)).toMatchObject({ at: new Date(at), isExact, allowWhileIdle: true });
+    expect(shell.unaskedScreens).toEqual([]);
+  });
+
+  it('a notification for right now is never asked to be exact', async () => {
+    shell.exactAlarm = 'denied';
+    await host.scheduleLocalNotification({ ...request, at: null });
+    expect(callNames()).toEqual(['LocalNotifications.schedule']);
+    expect(shell.unaskedScreens).toEqual([]);
+  });
+
+  it('says whether exact alarms are allowed, and opens their screen only when asked to', async () => {
+    shell.exactAlarm = 'denied';
+    await expect(host.exactAlarmsAllowed()).resolves.toBe(false);
+    shell.exactAlarmChoice = 'granted';
+    await expect(host.allowExactAlarms()).resolves.toBe(true);
+    await expect(host.exactAlarmsAllowed()).resolves.toBe(true);
+    shell.failing.add('LocalNotifications.checkExactNotificationSetting');
+    shell.failing.add('LocalNotifications.changeExactNotificationSetting');
+    await expect(host.exactAlarmsAllowed()).resolves.toBeNull();
+    await expect(host.allowExactAlarms()).resolves.toBeNull();
+    expect(shell.unaskedScreens).toEqual([]);
+  });
+});
+
+describe('the shell answers the local-notification package as the real plugin does', () => {
+  // Loaded after the shell is in place, as the adapter loads it.
+  let notifications: LocalNotificationsPlugin;
+  beforeAll(async () => { ({ LocalNotifications: notifications } = await import('@capacitor/local-notifications')); });
+  const note = (over: Record<string, unknown> = {}) => ({ id: 1, title: 't', body: 'b', schedule: { at: new Date(1e12) }, ...over });
+
+  it.each`
+    case                                 | options                                                      | code
+    ${'no notifications list'}           | ${{}}                                                        | ${'OS-PLUG-LNOT-0001'}
+    ${'a notification without an id'}    | ${{ notifications: [{ title: 't', body: 'b' }] }}            | ${'OS-PLUG-LNOT-0002'}
+    ${'an id beyond 32 bits'}            | ${{ notifications: [note({ id: 2 ** 31 })] }}                | ${'OS-PLUG-LNOT-0009'}
+    ${'an id that is no number'}         | ${{ notifications: [note({ id: '1' })] }}                    | ${'OS-PLUG-LNOT-0014'}
+    ${'a moment that is no date'}        | ${{ notifications: [note({ schedule: { at: 'soon' } })] }}   | ${'OS-PLUG-LNOT-0008'}
+    ${'an exact alarm made mandatory'}   | ${{ notifications: [note({ isExactMandatory: true })] }}     | ${'OS-PLUG-LNOT-0018'}
+  `('rejects $case with $code', async ({ options, code }: { options: ScheduleOptions; code: string }) => {
+    shell.exactAlarm = 'denied';
+    shell.exactAlarmChoice = 'denied';
+    await expect(notifications.schedule(options)).rejects.toMatchObject({ code });
+    expect(shell.scheduled.size).toBe(0);
+  });
+
+  it('rejects scheduling while notifications are not allowed, and asks for them first while undecided', async () => {
+    shell.display = 'denied';
+    await expect(notifications.schedule({ notifications: [note()] })).rejects.toMatchObject({ code: 'OS-PLUG-LNOT-0005' });
+    shell.display = 'prompt';
+    await notifications.schedule({ notifications: [note({ isExactNotification: false })] });
+    expect(shell.unaskedScreens).toEqual(['notification permission']);
+  });
+
+  it('left to its defaults wants an exact alarm, opens "Alarms & reminders" while those are off, then falls back with a warning', async () => {
+    shell.exactAlarm = 'denied';
+    shell.exactAlarmChoice = 'denied';
+    await expect(notifications.schedule({ notifications: [note()] })).resolves.toMatchObject({ warning: { code: 'OS-PLUG-LNOT-0017' } });
+    expect(shell.unaskedScreens).toEqual(['Alarms & reminders']);
+    expect(shell.scheduled.get(1)).toMatchObject({ isExact: false, allowWhileIdle: false });
   });
 });
 
@@ -134,10 +214,34 @@ describe('the shell’s own plugins, HTTP and status bar', () => {
       data: '{"version":"0.1.4"}',
     });
     expect(shell.calls).toEqual([
-      ['CapacitorHttp.get', { url: 'https://brisko.app/version.json', params: { t: '1700000000000' } }],
+      ['CapacitorHttp.get', { url: 'https://brisko.app/version.json', params: { t: '1700000000000' }, connectTimeout: 10_000, readTimeout: 10_000 }],
     ]);
     shell.failing.add('CapacitorHttp.get');
     await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+  });
+
+  it('drops an answer of more than 64 kB, and gives up on one that does not come within 10 s', async () => {
+    shell.httpAnswer = { status: 200, data: `{"pad":"${'x'.repeat(64 * 1024)}"}` };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+    shell.httpAnswer = { status: 200, data: { pad: 'я'.repeat(40_000) } };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toBeNull();
+    shell.httpAnswer = { status: 200, data: { version: '0.1.5' } };
+    await expect(host.httpGet('https://brisko.app/version.json', {})).resolves.toEqual({ status: 200, data: { version: '0.1.5' } });
+
+    vi.useFakeTimers();
+    try {
+      shell.holdHttp = true;
+      const answer = host.httpGet('https://brisko.app/version.json', {});
+      await vi.advanceTimersByTimeAsync(9_999);
+      let isSettled = false;
+      void answer.then(() => { isSettled = true; });
+      await Promise.resolve();
+      expect(isSettled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each`

@@ -8,6 +8,7 @@ import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { HTTP_BODY_MAX_BYTES, HTTP_TIMEOUT_MS, bodyBytes, withTimeout } from './limits';
 import type { BreakActivityPayload, HostServices, NotificationState } from './types';
 
 type SystemSettingsPlugin = {
@@ -29,6 +30,18 @@ const DEFAULT_SOUND = 'default';
 // Only granted and denied are told apart; a prompt still to come is undecided.
 function asState(display: PermissionState): NotificationState {
   return display === 'granted' || display === 'denied' ? display : 'default';
+}
+
+/**
+ * Whether Android lets the app set exact alarms; null where the question does not
+ * arise (the call exists on Android only) or it could not be answered.
+ */
+async function exactAlarmsAllowed(): Promise<boolean | null> {
+  try {
+    return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+  } catch {
+    return null;
+  }
 }
 
 async function quietly(call: () => Promise<unknown>): Promise<void> {
@@ -58,19 +71,32 @@ export const mobileHost = {
     }
   },
   scheduleLocalNotification: ({ id, title, body, at }) =>
-    quietly(() =>
-      LocalNotifications.schedule({
+    quietly(async () => {
+      // Asked first and always said outright: left to its default, the plugin wants an
+      // exact alarm and, while those are not allowed, opens the system's "Alarms &
+      // reminders" screen on every call. Inexact is the answer to anything but yes.
+      const isExact = at !== null && (await exactAlarmsAllowed()) === true;
+      await LocalNotifications.schedule({
         notifications: [
           {
             id,
             title,
             body,
             sound: DEFAULT_SOUND,
+            isExactNotification: isExact,
             ...(at === null ? {} : { schedule: { at: new Date(at), allowWhileIdle: true } }),
           },
         ],
-      }),
-    ),
+      });
+    }),
+  exactAlarmsAllowed,
+  async allowExactAlarms() {
+    try {
+      return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return null;
+    }
+  },
   cancelLocalNotification: (id) => quietly(() => LocalNotifications.cancel({ notifications: [{ id }] })),
   removeDeliveredNotifications: () => quietly(() => LocalNotifications.removeAllDeliveredNotifications()),
   onAppActive(listener) {
@@ -99,8 +125,12 @@ export const mobileHost = {
   endBreakActivity: () => quietly(() => BreakActivity.end()),
   async httpGet(url, params) {
     try {
-      const response = await CapacitorHttp.get({ url, params });
-      return { status: response.status, data: response.data as unknown };
+      // The shell's own timeouts, and ours over them in case its answer never comes.
+      const request = CapacitorHttp.get({ url, params, connectTimeout: HTTP_TIMEOUT_MS, readTimeout: HTTP_TIMEOUT_MS });
+      const response = await withTimeout(request, HTTP_TIMEOUT_MS);
+      const data = response.data as unknown;
+      // The shell reads the whole body itself; one this large is dropped unread.
+      return bodyBytes(data) > HTTP_BODY_MAX_BYTES ? null : { status: response.status, data };
     } catch {
       return null;
     }

@@ -52,6 +52,13 @@ export type HostServices = {
   requestNotificationPermission(): Promise<NotificationState | null>;
   /** Schedules a local notification, replacing one pending under the same id. */
   scheduleLocalNotification(request: LocalNotificationRequest): Promise<void>;
+  /**
+   * Whether the system lets scheduled notifications come at their exact moment (Android's
+   * exact alarms); null where the question does not arise or could not be answered.
+   */
+  exactAlarmsAllowed(): Promise<boolean | null>;
+  /** Opens the system's screen for exact alarms, at the user's request; the answer as above once back. */
+  allowExactAlarms(): Promise<boolean | null>;
   /** Cancels the pending local notification with that id. */
   cancelLocalNotification(id: number): Promise<void>;
   /** Removes all of the program's delivered notifications from the system's list. */

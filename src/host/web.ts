@@ -3,6 +3,7 @@
  * `Notification` API, HTTP through `fetch`, the rest does nothing. Failures are
  * swallowed here and answered with the fallback the contract names.
  */
+import { HTTP_BODY_MAX_BYTES, HTTP_TIMEOUT_MS } from './limits';
 import type { HostServices, HttpAnswer, NotificationState } from './types';
 
 /** The tag that makes a new notification replace the earlier one in the system's list. */
@@ -56,13 +57,44 @@ export function withQuery(url: string, params: Record<string, string>): string {
   return target.toString();
 }
 
-/** A GET past every cache; the body is handed on as text. Null when the request fails. */
+/** The body as text, read no further than `max` bytes; null when it is longer. */
+async function cappedText(response: Response, max: number): Promise<string | null> {
+  if (Number(response.headers.get('content-length') ?? 0) > max) {
+    void response.body?.cancel();
+    return null;
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > max) {
+      void reader.cancel();
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * A GET past every cache; the body is handed on as text. Null when the request fails,
+ * takes longer than 10 s or brings more than 64 kB.
+ */
 export async function fetchGet(url: string, params: Record<string, string>): Promise<HttpAnswer | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => { controller.abort(); }, HTTP_TIMEOUT_MS);
   try {
-    const response = await fetch(withQuery(url, params), { cache: 'no-store' });
-    return { status: response.status, data: await response.text() };
+    const response = await fetch(withQuery(url, params), { cache: 'no-store', signal: controller.signal });
+    const data = await cappedText(response, HTTP_BODY_MAX_BYTES);
+    return data === null ? null : { status: response.status, data };
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -113,6 +145,9 @@ export const webHost = {
   },
   requestNotificationPermission: requestBrowserPermission,
   scheduleLocalNotification: nothing,
+  // Notifications come when they are shown: exact alarms are a question for Android only.
+  exactAlarmsAllowed: () => Promise.resolve(null),
+  allowExactAlarms: () => Promise.resolve(null),
   cancelLocalNotification: nothing,
   removeDeliveredNotifications: nothing,
   onAppActive: onWindowFocus,

@@ -14,6 +14,7 @@ import { CatalogBrowser } from '../exercises/CatalogBrowser';
 import { ExerciseEditor } from '../exercises/ExerciseEditor';
 import { useUserExercises } from '../exercises/useUserExercises';
 import { Dialog } from '../ui/Dialog';
+import { DialogBoundary } from '../ui/DialogBoundary';
 import { Field } from '../ui/Field';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { RadioGroup } from '../ui/RadioGroup';
@@ -195,17 +196,21 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
       </Dialog>
 
       {state.isCatalogOpen && (
-        <CatalogBrowser figure={figure} onTake={closeCatalog} onCloseRequest={() => { closeCatalog(); }} />
+        <DialogBoundary onCloseRequest={() => { closeCatalog(); }}>
+          <CatalogBrowser figure={figure} onTake={closeCatalog} onCloseRequest={() => { closeCatalog(); }} />
+        </DialogBoundary>
       )}
 
       {rowEditor && (
-        <ExerciseEditor
-          source={rowEditor.source}
-          figure={figure}
-          onSaved={(exercise) => { dispatch({ type: 'rowSaved', exercise }); }}
-          onDeleted={() => { dispatch({ type: 'rowDeleted' }); }}
-          onCloseRequest={() => { dispatch({ type: 'closeRowEditor' }); }}
-        />
+        <DialogBoundary onCloseRequest={() => { dispatch({ type: 'closeRowEditor' }); }}>
+          <ExerciseEditor
+            source={rowEditor.source}
+            figure={figure}
+            onSaved={(exercise) => { dispatch({ type: 'rowSaved', exercise }); }}
+            onDeleted={() => { dispatch({ type: 'rowDeleted' }); }}
+            onCloseRequest={() => { dispatch({ type: 'closeRowEditor' }); }}
+          />
+        </DialogBoundary>
       )}
     </>
   );

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SetExercise } from '../core/customSets';
+import { isBlankText } from '../core/records';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { IconButton } from '../ui/IconButton';
 import { GripIcon, PencilIcon } from './setIcons';
@@ -92,7 +93,7 @@ function EntryRow({ entry, number, drag, isBlocked, onEdit, onRemove }: RowProps
 function InlineRow({ entry, number, drag, onRemove, onChange, onFullDescription, onDone }: Omit<RowProps, 'isBlocked'>) {
   const { t } = useTranslation();
   const nameRef = useRef<HTMLInputElement>(null);
-  const hasName = entry.name.trim() !== '';
+  const hasName = !isBlankText(entry.name);
 
   useLayoutEffect(() => { nameRef.current?.focus(); }, []);
 

@@ -38,16 +38,20 @@ function renderSelector(value: string, custom: readonly CustomSet[] = []) {
   return { ...actions, button, user: userEvent.setup() };
 }
 
-function activeOption(): HTMLElement {
-  const list = screen.getByRole('listbox');
-  const id = list.getAttribute('aria-activedescendant');
-  const option = id === null ? null : document.getElementById(id);
-  if (!option) throw new Error('no active option');
-  return option;
+/** The first cell of each row: the entry itself. */
+function entryCells(): HTMLElement[] {
+  return screen.getAllByRole('row').map((row) => within(row).getAllByRole('gridcell')[0] as HTMLElement);
 }
 
-function optionNames(): string[] {
-  return screen.getAllByRole('option').map((option) => option.textContent);
+function entryNames(): string[] {
+  return entryCells().map((cell) => cell.textContent);
+}
+
+const entry = (name: RegExp) => screen.getByRole('gridcell', { name });
+
+/** The highlighted row: the pointer's or the keyboard's. */
+function highlightedRow(): Element | null {
+  return document.querySelector('[role="row"].SetSelector__item--active');
 }
 
 describe('opening and the navigation list', () => {
@@ -59,19 +63,18 @@ describe('opening and the navigation list', () => {
     await user.click(button);
 
     expect(button).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByRole('listbox')).toHaveFocus();
-    expect(screen.getAllByRole('option')).toHaveLength(7);
+    expect(screen.getAllByRole('row')).toHaveLength(7);
     expect(screen.queryByText('My sets')).not.toBeInTheDocument();
-    expect(activeOption()).toHaveTextContent('Strength');
-    expect(screen.getByRole('option', { name: /Strength/ })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('option', { name: /Create your own set/ })).toHaveAttribute('aria-selected', 'false');
+    expect(entry(/Strength/)).toHaveFocus();
+    expect(entry(/Strength/)).toHaveAttribute('aria-selected', 'true');
+    expect(entry(/Create your own set/)).toHaveAttribute('aria-selected', 'false');
 
     await user.keyboard('{End}');
-    expect(activeOption()).toHaveTextContent('Neck and shoulders, all day');
+    expect(entry(/Neck and shoulders, all day/)).toHaveFocus();
     await user.keyboard('{ArrowDown}');
-    expect(activeOption()).toHaveTextContent('Neck and shoulders, all day');
+    expect(entry(/Neck and shoulders, all day/)).toHaveFocus();
     await user.keyboard('{Home}{ArrowUp}');
-    expect(activeOption()).toHaveTextContent('Create your own set');
+    expect(entry(/Create your own set/)).toHaveFocus();
   });
 
   it('opens on the second custom set at navigation position 8, under "My sets"', async () => {
@@ -79,17 +82,16 @@ describe('opening and the navigation list', () => {
     button.focus();
     await user.keyboard('{ArrowDown}');
 
-    const active = activeOption();
-    expect(screen.getAllByRole('option').indexOf(active)).toBe(8);
-    expect(active).toHaveTextContent('Evening');
-    expect(within(screen.getByRole('group', { name: 'My sets' })).getAllByRole('option')).toHaveLength(2);
+    expect(entryCells().indexOf(document.activeElement as HTMLElement)).toBe(8);
+    expect(document.activeElement).toHaveTextContent('Evening');
+    expect(within(screen.getByRole('rowgroup', { name: 'My sets' })).getAllByRole('row')).toHaveLength(2);
   });
 
   it('shows the hints of the sets', async () => {
     const custom = [customSet('set_a', 'Five', 5), customSet('set_b', 'Pairs', 3, 2), customSet('set_c', 'Solo', 1, 1)];
     const { button, user } = renderSelector('warmup', custom);
     await user.click(button);
-    expect(optionNames()).toEqual([
+    expect(entryNames()).toEqual([
       '+Create your own set',
       'Light warm-up✓',
       'Weight loss',
@@ -108,8 +110,8 @@ describe('opening and the navigation list', () => {
     expect(button).toHaveAccessibleName('Exercise set Light warm-up');
 
     await user.click(button);
-    expect(activeOption()).toHaveTextContent('Create your own set');
-    expect(screen.getAllByRole('option').filter((option) => option.getAttribute('aria-selected') === 'true')).toEqual([]);
+    expect(entry(/Create your own set/)).toHaveFocus();
+    expect(entryCells().filter((cell) => cell.getAttribute('aria-selected') === 'true')).toEqual([]);
     expect(screen.queryByText('✓')).not.toBeInTheDocument();
 
     // The stand-in is not the active set, so choosing it is a real change.
@@ -123,7 +125,7 @@ describe('choosing', () => {
     const { button, user, onChange, onCreate } = renderSelector('weightloss');
     await user.click(button);
     await user.keyboard('{Enter}');
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(button).toHaveFocus();
     expect(onChange).not.toHaveBeenCalled();
 
@@ -133,7 +135,7 @@ describe('choosing', () => {
     expect(button).toHaveFocus();
 
     await user.click(button);
-    await user.click(screen.getByRole('option', { name: /Create your own set/ }));
+    await user.click(entry(/Create your own set/));
     expect(onCreate).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
@@ -141,9 +143,9 @@ describe('choosing', () => {
   it('highlights the row under the pointer and chooses it on click', async () => {
     const { button, user, onChange } = renderSelector('warmup', twoCustom);
     await user.click(button);
-    const morning = screen.getByRole('option', { name: /Morning/ });
+    const morning = entry(/Morning/);
     await user.hover(morning);
-    expect(activeOption()).toBe(morning);
+    expect(highlightedRow()).toContainElement(morning);
     await user.click(morning);
     expect(onChange).toHaveBeenCalledWith('set_a');
   });
@@ -151,17 +153,44 @@ describe('choosing', () => {
   it('row actions report edit and copy without choosing the row or moving the focus to the button', async () => {
     const { button, user, onChange, onEdit, onCopy } = renderSelector('warmup', twoCustom);
     await user.click(button);
-    // The pointer's shortcuts beside each row; keyboard users have the head's buttons.
-    expect(screen.queryByRole('button', { name: 'Edit: Strength', hidden: true })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Copy: Strength', hidden: true }));
+    expect(screen.queryByRole('button', { name: 'Edit: Strength' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Copy: Strength' }));
     expect(onCopy).toHaveBeenCalledWith('strength');
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(button).not.toHaveFocus();
 
     await user.click(button);
-    await user.click(screen.getByRole('button', { name: 'Edit: Evening', hidden: true }));
+    await user.click(screen.getByRole('button', { name: 'Edit: Evening' }));
     expect(onEdit).toHaveBeenCalledWith('set_b');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('the arrow keys step into a row\'s actions, Enter runs one, and up or down return to the entries', async () => {
+    const { button, user, onChange, onEdit, onCopy } = renderSelector('set_a', twoCustom);
+    await user.click(button);
+    expect(entry(/Morning/)).toHaveFocus();
+
+    await user.keyboard('{ArrowRight}');
+    expect(within(screen.getByRole('grid')).getByRole('button', { name: 'Edit: Morning' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(within(screen.getByRole('grid')).getByRole('button', { name: 'Copy: Morning' })).toHaveFocus();
+    await user.keyboard('{ArrowLeft}{Enter}');
+    expect(onEdit).toHaveBeenCalledWith('set_a');
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
+
+    await user.click(button);
+    await user.keyboard('{ArrowUp}{ArrowRight}');
+    // A built-in set offers Copy only.
+    expect(screen.getByRole('button', { name: 'Copy: Neck and shoulders, all day' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}');
+    expect(entry(/Morning/)).toHaveFocus();
+    await user.keyboard('{ArrowUp}{ArrowRight}{ }');
+    expect(onCopy).toHaveBeenCalledWith('neck_day');
+    expect(onChange).not.toHaveBeenCalled();
+
+    await user.click(button);
+    await user.keyboard('{Home}{ArrowRight}');
+    expect(entry(/Create your own set/)).toHaveFocus();
   });
 });
 
@@ -170,7 +199,7 @@ describe('closing', () => {
     const { button, user } = renderSelector('warmup');
     await user.click(button);
     await user.keyboard('{Escape}');
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(button).toHaveFocus();
     expect(button).toHaveAttribute('aria-expanded', 'false');
   });
@@ -179,7 +208,7 @@ describe('closing', () => {
     const { button, user } = renderSelector('warmup');
     await user.click(button);
     await user.tab();
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
   });
 
@@ -187,7 +216,7 @@ describe('closing', () => {
     const { button, user } = renderSelector('warmup');
     await user.click(button);
     await user.pointer({ keys: '[MouseLeft>]', target: document.body });
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(button).not.toHaveFocus();
   });
 
@@ -195,7 +224,7 @@ describe('closing', () => {
     const { button, user } = renderSelector('warmup');
     await user.click(button);
     await user.click(button);
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
   });
 });
 

@@ -47,8 +47,11 @@ describe('can save', () => {
     ${'a name and only a typed pending exercise'} | ${'Set'}  | ${[]}      | ${{ name: 'Jump', description: '' }}     | ${null}   | ${true}
     ${'a pending name of spaces'}                 | ${'Set'}  | ${[]}      | ${{ name: '   ', description: 'x' }}     | ${null}   | ${false}
     ${'a set name of spaces'}                     | ${'  '}   | ${[typed]} | ${emptyPending}                          | ${null}   | ${false}
+    ${'a set name of zero-width characters'}      | ${'\u200b\u200d'} | ${[typed]} | ${emptyPending}                | ${null}   | ${false}
+    ${'a pending name of direction marks'}        | ${'Set'}  | ${[]}      | ${{ name: '\u200e\u2066', description: '' }} | ${null} | ${false}
     ${'an entry'}                                 | ${'Set'}  | ${[typed]} | ${emptyPending}                          | ${null}   | ${true}
     ${'an inline row with a blank name'}          | ${'Set'}  | ${[{ ...typed, name: ' ' }]} | ${emptyPending}        | ${'ex_1'} | ${false}
+    ${'an inline row named by a joiner only'}     | ${'Set'}  | ${[{ ...typed, name: '\u2060' }]} | ${emptyPending}  | ${'ex_1'} | ${false}
     ${'a blank row not being edited'}             | ${'Set'}  | ${[{ ...typed, name: ' ' }]} | ${emptyPending}        | ${null}   | ${true}
   `('$case: $result', ({ name, entries, pending, inlineId, result }: Pick<SetDraft, 'name' | 'entries' | 'pending' | 'inlineId'> & { result: boolean }) => {
     expect(canSave(draft({ name, entries, pending, inlineId }))).toBe(result);

@@ -12,6 +12,7 @@ import { findBuiltInSet, isBuiltInSet } from '../core/builtInSets';
 import { resolveSetColor } from '../core/customSets';
 import type { CustomSet, SetColor, SetExercise } from '../core/customSets';
 import { newId } from '../core/ids';
+import { isBlankText } from '../core/records';
 import { timeText } from '../core/time';
 import type { EditorSource, UserExercise } from '../core/userExercises';
 
@@ -76,12 +77,12 @@ export function startDraft(initial: SetEditorInitial): SetDraft {
 /** The pending exercise after a change; a name left blank drops its links to other exercises. */
 export function editPending(pending: PendingExercise, change: TextChange): PendingExercise {
   const next = { ...pending, ...change };
-  if (next.name.trim() !== '') return next;
+  if (!isBlankText(next.name)) return next;
   return { name: next.name, description: next.description };
 }
 
 export function isPendingReady(pending: PendingExercise): boolean {
-  return pending.name.trim() !== '';
+  return !isBlankText(pending.name);
 }
 
 /** The entry that the pending exercise adds, its texts trimmed, its links only when present. */
@@ -99,7 +100,7 @@ export function pendingEntry(pending: PendingExercise, id: string): SetExercise 
 /** The row open for inline editing has a blank name, which holds back saving. */
 export function isBlocked(draft: Pick<SetDraft, 'entries' | 'inlineId'>): boolean {
   const row = draft.entries.find((entry) => entry.id === draft.inlineId);
-  return row !== undefined && row.name.trim() === '';
+  return row !== undefined && isBlankText(row.name);
 }
 
 /** The entries as they would be saved: trimmed, and the ready pending exercise last. */
@@ -110,7 +111,7 @@ export function finalList(draft: Pick<SetDraft, 'entries' | 'pending'>, newEntry
 
 export function canSave(draft: SetDraft): boolean {
   return (
-    draft.name.trim() !== '' &&
+    !isBlankText(draft.name) &&
     (draft.entries.length > 0 || isPendingReady(draft.pending)) &&
     !isBlocked(draft)
   );

@@ -4,6 +4,7 @@ import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
 import { SettingsLink } from '../alerts/SettingsLink';
 import { translate } from '../content/i18n';
+import { figureSettings, signalRepeats } from '../core/store';
 import type { Settings } from '../core/store';
 import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
@@ -13,8 +14,6 @@ import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
 
 /** Chime repetitions on offer, in order; 0 sounds until stopped. */
-const SIGNAL_REPEAT_OPTIONS = [1, 2, 3, 5, 0] as const;
-const FIGURE_OPTIONS = ['m', 'f'] as const;
 /** The delay the test note announces, in seconds. */
 const TEST_DELAY_S = 10;
 
@@ -169,7 +168,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.signalRepeat')}
-        options={SIGNAL_REPEAT_OPTIONS}
+        options={signalRepeats}
         value={settings.signalRepeat}
         optionText={(repeat) => (repeat === 0 ? t('settings.signalUntilPressed') : `${repeat}×`)}
         optionLabel={(repeat) => (repeat === 0 ? undefined : t('settings.signalTimes', { count: repeat }))}
@@ -184,7 +183,7 @@ function PanelContents({
       <RadioGroup
         look="pills"
         legend={t('settings.figure')}
-        options={FIGURE_OPTIONS}
+        options={figureSettings}
         value={settings.figure}
         optionText={(figure) => t(`settings.figures.${figure}`)}
         onChange={onFigure}

@@ -4,6 +4,8 @@
  * committed value; the component only calls them.
  */
 
+import { minutesLimits } from '../core/store';
+
 /** A settings field edited by a minutes stepper. */
 export type MinutesFieldName = 'workMinutes' | 'exerciseMinutes';
 
@@ -11,8 +13,8 @@ export type MinutesBounds = { min: number; max: number; step: number };
 
 /** Limits of each field; `step` is the stride of the − and + buttons only. */
 export const minutesBounds: Readonly<Record<MinutesFieldName, Readonly<MinutesBounds>>> = {
-  workMinutes: { min: 1, max: 240, step: 5 },
-  exerciseMinutes: { min: 1, max: 60, step: 1 },
+  workMinutes: { ...minutesLimits.workMinutes, step: 5 },
+  exerciseMinutes: { ...minutesLimits.exerciseMinutes, step: 1 },
 };
 
 /** The most digits the field text keeps. */

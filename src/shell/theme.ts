@@ -1,10 +1,11 @@
 // The colour theme. `auto` forces nothing, so the palette follows the system's
 // preference through CSS; `light` and `dark` force one palette via data-theme.
 
+import { themeSettings } from '../core/store';
 import type { ThemeSetting } from '../core/store';
 import type { HostServices, StatusBarStyle } from '../host/types';
 
-export const themeValues: readonly ThemeSetting[] = ['auto', 'light', 'dark'];
+export const themeValues: readonly ThemeSetting[] = themeSettings;
 
 export const statusBarStyles: Readonly<Record<ThemeSetting, StatusBarStyle>> = {
   auto: 'Default',

@@ -55,7 +55,7 @@ describe('checkForUpdate in a browser', () => {
   it('asks the own site past every cache and offers a reload for any other build', async () => {
     const fetchMock = siteServes({ version: '0.1.4', build: 'a1b2c3d4' });
     await expect(checkForUpdate(webHost, WEB, 1234)).resolves.toEqual({ kind: 'reload', id: 'a1b2c3d4' });
-    expect(fetchMock).toHaveBeenCalledWith(`${window.location.origin}/version.json?t=1234`, { cache: 'no-store' });
+    expect(fetchMock).toHaveBeenCalledWith(`${window.location.origin}/version.json?t=1234`, expect.objectContaining({ cache: 'no-store' }));
   });
 
   it.each<[string, unknown, number]>([

@@ -9,12 +9,21 @@
  *
  * The packages read the bridge once, when they load, and keep what they found: install
  * the shell once per test file, before anything loads them, and `reset` it between tests.
+ *
+ * Local notifications check a schedule call as the plugin's native side does (8.3) and
+ * reject what it rejects, with its codes, and a field the call leaves out takes the
+ * plugin's default: `isExactNotification` true among them, with what that does on
+ * Android while exact alarms are not allowed: the system's "Alarms & reminders" screen
+ * opens, unasked.
  */
 import type { PermissionState } from '@capacitor/core';
 
 export type MobileOs = 'android' | 'ios';
 
 type Method = { name: string; rtype?: 'promise' | 'callback' };
+
+/** A notification as the system holds it once scheduled. */
+export type ScheduledNotification = { title: string; body: string; at: Date | null; isExact: boolean; allowWhileIdle: boolean };
 type Handler = (options: Record<string, unknown>) => unknown;
 type Listener = (data: unknown) => void;
 
@@ -29,6 +38,16 @@ export type CapacitorShell = {
   failing: Set<string>;
   /** What the native HTTP service answers. */
   httpAnswer: { status: number; data: unknown };
+  /** The native HTTP service never answers: a server that does not respond. */
+  holdHttp: boolean;
+  /** Whether Android 12 or later lets the app set exact alarms. */
+  exactAlarm: 'granted' | 'denied';
+  /** What the user picks on the "Alarms & reminders" screen once it is open. */
+  exactAlarmChoice: 'granted' | 'denied';
+  /** System screens the plugin opened on its own, in the middle of a call that asked for none. */
+  unaskedScreens: string[];
+  /** The notifications the system holds, by id, as the plugin scheduled them. */
+  scheduled: Map<number, ScheduledNotification>;
   /** Tells the app-state listeners that the app became active or went to the background. */
   emitAppState(isActive: boolean): void;
   /** The number of app-state listeners in place. */
@@ -68,7 +87,8 @@ function pluginHeaders(os: MobileOs): { name: string; methods: Method[] }[] {
       name: 'LocalNotifications',
       methods: [
         ...promises('schedule', 'getPending', 'registerActionTypes', 'cancel', 'areEnabled', 'getDeliveredNotifications',
-          'removeDeliveredNotifications', 'removeAllDeliveredNotifications', 'checkPermissions', 'requestPermissions'),
+          'removeDeliveredNotifications', 'removeAllDeliveredNotifications', 'checkPermissions', 'requestPermissions',
+          'checkExactNotificationSetting', 'changeExactNotificationSetting'),
         ...LISTENERS,
       ],
     },
@@ -83,7 +103,53 @@ function pluginHeaders(os: MobileOs): { name: string; methods: Method[] }[] {
 }
 
 function requireNotifications(options: Record<string, unknown>): void {
-  if (!Array.isArray(options.notifications)) throw new Error('Must provide notifications array as notifications option');
+  if (!Array.isArray(options.notifications)) throw pluginError('OS-PLUG-LNOT-0001', 'Must provide a notifications array as the notifications option.');
+}
+
+/** A rejection as the plugin gives it: its message, with its code. */
+function pluginError(code: string, message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const ALARMS_SCREEN = 'Alarms & reminders';
+const PERMISSION_PROMPT = 'notification permission';
+const INT_MAX = 2_147_483_647;
+
+type Built = ScheduledNotification & { id: number; wantsExact: boolean; isMandatory: boolean };
+
+/** The notifications of a schedule call, read as the plugin reads what the bridge sends. */
+function buildNotifications(options: Record<string, unknown>): Built[] {
+  requireNotifications(options);
+  // What crosses the bridge is JSON: a date arrives as its text.
+  const sent = JSON.parse(JSON.stringify(options.notifications)) as unknown[];
+  return sent.map((item): Built => {
+    if (!isRecord(item)) throw pluginError('OS-PLUG-LNOT-0007', 'Provided notification format is invalid.');
+    const { id } = item;
+    if (id === undefined || id === null) throw pluginError('OS-PLUG-LNOT-0002', 'Notification is missing an identifier.');
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw pluginError('OS-PLUG-LNOT-0014', 'Invalid JSON object sent to the plugin.');
+    if (id > INT_MAX || id < -INT_MAX - 1) throw pluginError('OS-PLUG-LNOT-0009', 'The identifier must be a 32-bit integer.');
+    const plan = isRecord(item.schedule) ? item.schedule : {};
+    let at: Date | null = null;
+    if (plan.at !== undefined) {
+      at = typeof plan.at === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(plan.at) ? new Date(plan.at) : null;
+      if (at === null || Number.isNaN(at.getTime())) throw pluginError('OS-PLUG-LNOT-0008', 'Invalid date format sent to the plugin.');
+    }
+    return {
+      id,
+      title: typeof item.title === 'string' ? item.title : '',
+      body: typeof item.body === 'string' ? item.body : '',
+      at,
+      // The plugin's defaults for what the call leaves out.
+      wantsExact: typeof item.isExactNotification === 'boolean' ? item.isExactNotification : true,
+      isMandatory: typeof item.isExactMandatory === 'boolean' ? item.isExactMandatory : false,
+      allowWhileIdle: typeof plan.allowWhileIdle === 'boolean' ? plan.allowWhileIdle : false,
+      isExact: false,
+    };
+  });
 }
 
 export function installCapacitorShell(os: MobileOs): CapacitorShell {
@@ -96,12 +162,22 @@ export function installCapacitorShell(os: MobileOs): CapacitorShell {
     requestAnswer: 'granted',
     failing: new Set(),
     httpAnswer: { status: 200, data: '' },
+    holdHttp: false,
+    exactAlarm: 'granted',
+    exactAlarmChoice: 'granted',
+    unaskedScreens: [],
+    scheduled: new Map(),
     reset() {
       shell.calls = [];
       shell.display = 'prompt';
       shell.requestAnswer = 'granted';
       shell.failing.clear();
       shell.httpAnswer = { status: 200, data: '' };
+      shell.holdHttp = false;
+      shell.exactAlarm = 'granted';
+      shell.exactAlarmChoice = 'granted';
+      shell.unaskedScreens = [];
+      shell.scheduled = new Map();
       listeners.clear();
     },
     emitAppState(isActive) {
@@ -113,18 +189,59 @@ export function installCapacitorShell(os: MobileOs): CapacitorShell {
     uninstall,
   };
 
+  const isAndroid = os === 'android';
+  const unimplemented = (): never => { throw pluginError('UNIMPLEMENTED', 'not implemented'); };
+
   const handlers: Record<string, Handler> = {
     'LocalNotifications.schedule': (options) => {
-      requireNotifications(options);
-      return { notifications: (options.notifications as { id: number }[]).map(({ id }) => ({ id })) };
+      // Android 13 and later ask for the permission on the spot when it is still open.
+      if (isAndroid && (shell.display === 'prompt' || shell.display === 'prompt-with-rationale')) {
+        shell.unaskedScreens.push(PERMISSION_PROMPT);
+        shell.display = shell.requestAnswer;
+      }
+      if (shell.display !== 'granted') throw pluginError('OS-PLUG-LNOT-0005', 'Notifications are not enabled on this device.');
+      const built = buildNotifications(options);
+      const wantsExact = isAndroid && built.some((n) => n.wantsExact);
+      if (wantsExact && shell.exactAlarm === 'denied') {
+        // The plugin sends the user to the system's screen before it schedules.
+        shell.unaskedScreens.push(ALARMS_SCREEN);
+        shell.exactAlarm = shell.exactAlarmChoice;
+      }
+      const canBeExact = !isAndroid || shell.exactAlarm === 'granted';
+      if (!canBeExact && built.some((n) => n.wantsExact && n.isMandatory)) {
+        throw pluginError('OS-PLUG-LNOT-0018', 'Unable to schedule an exact alarm due to lack of permissions.');
+      }
+      for (const n of built) {
+        shell.scheduled.set(n.id, {
+          title: n.title, body: n.body, at: n.at, allowWhileIdle: n.allowWhileIdle, isExact: !isAndroid || (n.wantsExact && canBeExact),
+        });
+      }
+      return {
+        notifications: built.map(({ id }) => ({ id })),
+        ...(wantsExact && !canBeExact
+          ? { warning: { code: 'OS-PLUG-LNOT-0017', message: 'Unable to schedule an exact alarm due to lack of permissions. Scheduled as an inexact alarm instead.' } }
+          : {}),
+      };
     },
-    'LocalNotifications.cancel': (options) => { requireNotifications(options); },
+    'LocalNotifications.cancel': (options) => {
+      requireNotifications(options);
+      for (const n of options.notifications as unknown[]) if (isRecord(n) && typeof n.id === 'number') shell.scheduled.delete(n.id);
+    },
+    'LocalNotifications.checkExactNotificationSetting': () => (isAndroid ? { exact_alarm: shell.exactAlarm } : unimplemented()),
+    // Asked for by the user: the screen opens, and the answer is what they chose there.
+    'LocalNotifications.changeExactNotificationSetting': () => {
+      if (!isAndroid) return unimplemented();
+      shell.exactAlarm = shell.exactAlarmChoice;
+      return { exact_alarm: shell.exactAlarm };
+    },
     'LocalNotifications.checkPermissions': () => ({ display: shell.display }),
     'LocalNotifications.requestPermissions': () => {
       if (shell.display === 'prompt' || shell.display === 'prompt-with-rationale') shell.display = shell.requestAnswer;
       return { display: shell.display };
     },
-    'CapacitorHttp.get': (options) => ({ ...shell.httpAnswer, headers: {}, url: options.url }),
+    'CapacitorHttp.get': (options) => (shell.holdHttp
+      ? new Promise<never>(() => undefined)
+      : { ...shell.httpAnswer, headers: {}, url: options.url }),
   };
 
   // The packages call native methods only when the headers announce them.

@@ -1,0 +1,33 @@
+// Fitting the stage to the window: the ring takes the height that the rest of the stage
+// leaves, within its bounds; below its smallest size the stage turns compact (tighter
+// spacing, smaller figures, fewer lines of text), so the actions stay in view.
+
+import { KEEP_MARGIN_PX, TWO_COLUMN_MIN_PX } from './keepInView';
+
+/** The ring's largest size; the stylesheet also caps it at 78 % of the window's width. */
+export const RING_MAX_PX = 320;
+/** Below this the digits and GO get too small to read at a glance. */
+export const RING_MIN_PX = 220;
+/** A phone's window keeps a smaller margin around the stage. */
+export const NARROW_MARGIN_PX = 12;
+/** At most this many lines of an exercise's text on the stage; the info dialog has it all. */
+export const MAX_TEXT_LINES = 4;
+
+/** The height the whole stage may take: the window less a margin above and below. */
+export function stageRoom(windowWidth: number, windowHeight: number): number {
+  const margin = windowWidth >= TWO_COLUMN_MIN_PX ? KEEP_MARGIN_PX : NARROW_MARGIN_PX;
+  return windowHeight - 2 * margin;
+}
+
+/** The ring size that fills the room beside `rest` (the stage's height without its ring). */
+export function ringFor(room: number, rest: number): { ringPx: number; isRoomy: boolean } {
+  const free = Math.floor(room - rest);
+  return { ringPx: Math.min(RING_MAX_PX, Math.max(RING_MIN_PX, free)), isRoomy: free >= RING_MIN_PX };
+}
+
+/** How many whole lines of `lineHeight` fit in `available`, at most MAX_TEXT_LINES. */
+export function linesFor(available: number, lineHeight: number): number {
+  if (!(lineHeight > 0)) return MAX_TEXT_LINES;
+  // A hair of slack: layout rounds heights to fractions of a pixel.
+  return Math.max(0, Math.min(MAX_TEXT_LINES, Math.floor(available / lineHeight + 0.02)));
+}
