@@ -118,6 +118,9 @@ const workingEnds = (record: Record) => record.writes
   .map((state) => state.endsAt);
 
 test('Start on the first frame starts the work period at the press and counts down before the app arrives', async ({ page }) => {
+  // A window the stage fits: in a shorter one the page scrolls to the stage's actions, and
+  // without the sidebar the pre-drawn page may scroll a few pixels less than the app's.
+  await page.setViewportSize({ width: 1280, height: 900 });
   await recordStart(page);
   const release = await holdApp(page);
   await page.goto('/', { waitUntil: 'commit' });
@@ -144,11 +147,14 @@ test('Start on the first frame starts the work period at the press and counts do
   expect(early.asks).toEqual([{ inClick: true }]);
   expect(early.outputs).toEqual([{ inPress: true }]);
 
+  const stop = page.getByRole('button', { name: 'Stop', exact: true });
+  const before = await boxes([clock, stop]);
+
   release();
   await expect(sidebar(page)).toBeVisible();
-  // The app counts on from the stored end: no jump back to the full period.
+  // The app counts on from the stored end, in the same places: no jump back to the full period.
   await expect(clock).toHaveText(/^29:5[5-8]$/);
-  await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+  expect(await boxes([clock, stop])).toEqual(before);
   const late = await recorded(page);
   expect(new Set(workingEnds(late))).toEqual(new Set([endsAt]));
   expect(late.asks).toHaveLength(1);

@@ -19,6 +19,8 @@ import { detectRuntimeKind } from '../host/runtime';
 import type { NotificationState } from '../host/types';
 import { browserPermission, requestBrowserPermission } from '../host/web';
 import { themeValues } from '../shell/theme';
+import { TWO_COLUMN_MIN_PX, stickyTop } from './keepInView';
+import { bringStageIntoView, fitStage } from './stageFit';
 
 /** The two screens pre-drawn per language: idle, and a work period just started. */
 export type FramePhase = 'idle' | 'countdown';
@@ -90,8 +92,9 @@ function showBanner(screen: Element, language: LanguageCode, state: Notification
 
 /**
  * Turns the stage of the live screen from one phase's into the other's, replacing only
- * the parts that differ between the two templates: the rest (the settings panel with the
- * stored values, the focus in it) stays, and the browser restyles only what changed.
+ * the parts that differ between the two templates and taking the stage's attributes: the
+ * rest (the settings panel with the stored values, the focus in it) stays, and the
+ * browser restyles only what changed.
  */
 function switchStage(screen: Element, language: LanguageCode, from: FramePhase, to: FramePhase): boolean {
   const live = screen.querySelector('.Stage');
@@ -103,6 +106,9 @@ function switchStage(screen: Element, language: LanguageCode, from: FramePhase, 
     return same?.isEqualNode(part) ? live.children[index] : document.importNode(part, true);
   });
   live.replaceChildren(...parts.filter((part) => part !== undefined));
+  // The stage's own attributes tell its phase to the stylesheet; its fitted style stays.
+  for (const { name } of [...before.attributes]) if (!after.hasAttribute(name)) live.removeAttribute(name);
+  for (const { name, value } of [...after.attributes]) live.setAttribute(name, value);
   return true;
 }
 
@@ -130,6 +136,22 @@ export function startFirstFrame(root: HTMLElement): void {
   let drawn: Element | null = null;
   let phase: FramePhase = 'idle';
 
+  // The stage sized to the window and held in view as the app first holds it (the default
+  // placement of useKeepInView), so the app draws it in the same place.
+  const fit = () => {
+    const stage = drawn?.querySelector<HTMLElement>('.Stage');
+    if (!stage || !isUp()) return null;
+    fitStage(stage);
+    if (window.innerWidth >= TWO_COLUMN_MIN_PX) {
+      const column = (stage.parentElement?.getBoundingClientRect().top ?? 0) + window.scrollY;
+      stage.style.position = 'sticky';
+      stage.style.top = `${Math.min(stickyTop('default', window.innerHeight, stage.offsetHeight), column)}px`;
+    } else {
+      stage.style.position = '';
+      stage.style.top = '';
+    }
+    return stage;
+  };
   const draw = (next: FramePhase, permission: NotificationState): boolean => {
     const frame = frameOf(language, next, loadSettings());
     if (!frame) return false;
@@ -139,12 +161,14 @@ export function startFirstFrame(root: HTMLElement): void {
     if (drawn) showBanner(drawn, language, permission);
     return true;
   };
+  // A change of phase, and like the app's, it brings the stage's actions into view.
   const switchTo = (next: FramePhase): boolean => {
-    if (drawn && switchStage(drawn, language, phase, next)) {
-      phase = next;
-      return true;
-    }
-    return draw(next, browserPermission());
+    const isSwitched = drawn !== null && switchStage(drawn, language, phase, next);
+    if (isSwitched) phase = next;
+    if (!isSwitched && !draw(next, browserPermission())) return false;
+    const stage = fit();
+    if (stage) bringStageIntoView(stage);
+    return true;
   };
   // Only while the pre-drawn screen is up: the listeners stay on #root after it.
   const isUp = () => drawn?.isConnected === true;
@@ -168,7 +192,11 @@ export function startFirstFrame(root: HTMLElement): void {
     }
   };
   const followPermission = (asked: Promise<NotificationState>) => {
-    void asked.then((state) => { if (isUp() && drawn) showBanner(drawn, language, state); });
+    void asked.then((state) => {
+      if (!isUp() || !drawn) return;
+      showBanner(drawn, language, state);
+      fit();
+    });
   };
   const showCountdown = (endsAt: number) => {
     const clock = drawn?.querySelector('.Stage__clock');
@@ -199,6 +227,11 @@ export function startFirstFrame(root: HTMLElement): void {
   document.documentElement.lang = language;
   window.briskoEarly = early;
   onEveryPress(unlock);
+  // In the first frame's rendering: only then is the page's stylesheet sure to apply.
+  requestAnimationFrame(fit);
+  window.addEventListener('resize', fit);
+  // Line heights may change once the fonts are in; not every engine tells.
+  if ('fonts' in document) void document.fonts.ready.then(fit);
 
   root.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;

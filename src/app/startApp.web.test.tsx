@@ -1,10 +1,15 @@
 // Start-up in a browser: the screen is drawn after the next frame, so that a press on the
 // pre-drawn screen is shown first; a page that gets no frames draws it anyway.
 import { screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { launch, quit } from './testing/launch';
 
-afterEach(() => { quit(); });
+// The instructions and dialogs, fetched once the page is idle, are not this test's.
+beforeEach(() => { vi.stubGlobal('requestIdleCallback', () => 0); });
+afterEach(() => {
+  quit();
+  vi.unstubAllGlobals();
+});
 
 it.each([
   ['a visible page, after its next frame', 'visible', (callback: FrameRequestCallback) => setTimeout(() => { callback(0); }, 16)],
