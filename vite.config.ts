@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
+import { installedApp } from './pwa.config.ts';
 import { firstFrame } from './scripts/firstFramePlugin.ts';
 import type { SharedConfig } from './scripts/firstFramePlugin.ts';
 
@@ -36,6 +37,9 @@ function contentSecurityPolicy(updateSite: string): string {
     "img-src 'self' data:",
     // The update site for the version check; ipc: is the desktop shell's command bridge.
     `connect-src 'self' ${new URL(updateSite).origin} ipc: http://ipc.localhost`,
+    // The service worker and the manifest of the installed app, from the site itself.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -106,7 +110,7 @@ const shared = {
 
 export default defineConfig({
   ...shared,
-  plugins: [react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] })],
+  plugins: [react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), installedApp()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },

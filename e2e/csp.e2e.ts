@@ -31,12 +31,15 @@ test('the built page carries a strict policy and runs a whole break without brea
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'self'"]);
   expect(directives.get('form-action')).toEqual(["'none'"]);
+  expect(directives.get('worker-src')).toEqual(["'self'"]);
+  expect(directives.get('manifest-src')).toEqual(["'self'"]);
   expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://brisko.app']));
   expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
 
-  // The lazily loaded instructions arrive once the page is idle.
+  // The lazily loaded instructions arrive once the page is idle, and the service worker registers.
   await page.clock.runFor(2_000);
   await expect.poll(() => scripts.filter((url) => url.includes('/assets/')).length).toBeGreaterThan(1);
+  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
 
   // A break, both themes and both languages, so every screen state has been drawn once.
   await page.getByRole('button', { name: 'Dark theme' }).click();

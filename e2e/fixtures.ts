@@ -3,14 +3,18 @@ import type { Page } from '@playwright/test';
 /** 2026-12-23 10:00 local (the tests run with the browser's default zone, UTC here). */
 export const T0 = new Date('2026-12-23T10:00:00').getTime();
 
+/** A notification the page showed, in the page or through the service worker's registration. */
+export type Note = { title: string; body: string; tag?: string; closed: boolean; viaWorker: boolean; actions: string[] };
+
 /**
- * Records what the page hands to the platform: notifications shown and closed, and the
- * frequency of every oscillator at its start.
+ * Records what the page hands to the platform: notifications shown and closed (by the
+ * page itself or through the service worker's registration), and the frequency of
+ * every oscillator at its start.
  */
 export async function recordPlatform(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as {
-      __notes: { title: string; body: string; tag?: string; closed: boolean }[];
+      __notes: Note[];
       __tones: { frequency: number; at: number }[];
       __cut: number;
     };
@@ -22,13 +26,42 @@ export async function recordPlatform(page: Page): Promise<void> {
       class Recorded extends Notification {
         constructor(title: string, options?: NotificationOptions) {
           super(title, options);
-          const note = { title, body: options?.body ?? '', tag: options?.tag, closed: false };
+          const note = { title, body: options?.body ?? '', tag: options?.tag, closed: false, viaWorker: false, actions: [] };
           w.__notes.push(note);
           const close = this.close.bind(this);
           this.close = () => { note.closed = true; close(); };
         }
       }
       Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
+    }
+    if ('ServiceWorkerRegistration' in window) {
+      type Options = NotificationOptions & { actions?: { title: string }[] };
+      const registration = ServiceWorkerRegistration.prototype;
+      const show = Object.getOwnPropertyDescriptor(registration, 'showNotification')?.value as
+        (this: ServiceWorkerRegistration, title: string, options?: Options) => Promise<void>;
+      registration.showNotification = function (this: ServiceWorkerRegistration, title: string, options?: Options) {
+        w.__notes.push({
+          title, body: options?.body ?? '', tag: options?.tag, closed: false, viaWorker: true,
+          actions: (options?.actions ?? []).map((action) => action.title),
+        });
+        return show.call(this, title, options);
+      };
+      // The worker's notifications are closed through what getNotifications hands out.
+      const list = Object.getOwnPropertyDescriptor(registration, 'getNotifications')?.value as
+        (this: ServiceWorkerRegistration, filter?: GetNotificationOptions) => Promise<Notification[]>;
+      registration.getNotifications = async function (this: ServiceWorkerRegistration, filter?: GetNotificationOptions) {
+        const shown = await list.call(this, filter);
+        for (const notification of shown) {
+          const close = notification.close.bind(notification);
+          notification.close = () => {
+            for (const note of w.__notes) {
+              if (note.viaWorker && note.title === notification.title && note.body === notification.body) note.closed = true;
+            }
+            close();
+          };
+        }
+        return shown;
+      };
     }
     const proto = AudioContext.prototype;
     const create = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'createOscillator')?.value as (this: BaseAudioContext) => OscillatorNode;
@@ -50,7 +83,7 @@ export async function recordPlatform(page: Page): Promise<void> {
 }
 
 export function notes(page: Page) {
-  return page.evaluate(() => (window as unknown as { __notes: { title: string; body: string; closed: boolean }[] }).__notes);
+  return page.evaluate(() => (window as unknown as { __notes: Note[] }).__notes);
 }
 
 export function tones(page: Page) {

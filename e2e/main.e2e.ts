@@ -28,12 +28,13 @@ test('a whole break: work, alert, snooze, exercise, back to work', async ({ page
   await expect(page).toHaveTitle('⏰ Time to move!');
   await expect(page.getByRole('button', { name: 'GO', exact: true })).toBeVisible();
   expect((await tones(page)).map((tone) => tone.frequency)).toEqual([660, 880, 660, 880]);
-  expect(await notes(page)).toEqual([expect.objectContaining({ title: 'Time to move!', body: 'Next: Neck rolls' })]);
+  // Shown once the page has looked for its service worker: a moment after the break.
+  await expect.poll(() => notes(page)).toEqual([expect.objectContaining({ title: 'Time to move!', body: 'Next: Neck rolls' })]);
 
   await page.getByRole('button', { name: 'Snooze for 3 min' }).click();
   expect(await stored<Timer>(page, 'bk.timer')).toMatchObject({ phase: 'snoozed', durationMs: 180_000 });
   await expect(page).toHaveTitle('Brisko');
-  expect((await notes(page))[0]?.closed).toBe(true);
+  await expect.poll(async () => (await notes(page))[0]?.closed).toBe(true);
 
   await page.clock.fastForward('03:00');
   await expect(page.getByRole('button', { name: 'GO', exact: true })).toBeVisible();
@@ -126,7 +127,7 @@ test.describe('restore after a reload', () => {
       JSON.stringify({ phase: 'working', endsAt: T0 - 5_000, durationMs: 1_800_000 }));
     await page.goto('/');
     await expect(page).toHaveTitle('⏰ Time to move!');
-    expect(await notes(page)).toHaveLength(1);
+    await expect.poll(() => notes(page)).toHaveLength(1);
     expect(await stored<Timer>(page, 'bk.timer')).toMatchObject({ phase: 'alert' });
   });
 });

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { buildApp, buildMinimal, firstFrameSizes } from './bench/builds.mjs';
 import { serveDir } from './bench/server.mjs';
 import { measureCatalogFilter } from './bench/filterBench.mjs';
+import { measureHistory } from './bench/historyBench.mjs';
 import { countdownBusyRun, heapAfterStartRun, launchBrowser, startupRun, workingDayRun } from './bench/measure.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -130,6 +131,8 @@ try {
     figures.dayGrowth = { mb: growth, withDialogs: dialogs === 'with' };
     report('Heap growth over a working day', `${growth >= 0 ? '+' : ''}${growth.toFixed(3)} MB (${DAY_PERIODS} breaks, ${dialogs} dialogs)`, `≤ ${BUDGET.dayGrowthMb} MB`, growth <= BUDGET.dayGrowthMb);
   });
+
+  await figure('History: open', () => measureHistory(browser, app.url, 5, report, figures, median));
 
   await browser.close();
   browser = undefined;

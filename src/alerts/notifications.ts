@@ -4,10 +4,11 @@
  * last answer of the host, assumed `granted` until the first one so nothing warns early.
  * A failing host call leaves that answer as it was; nothing here throws.
  */
+import { translate } from '../content/i18n';
 import { endsInBreak } from '../core/timer';
 import type { TimerState } from '../core/timer';
 import type { Platform } from '../host/platform';
-import type { NotificationState } from '../host/types';
+import type { NotificationButton, NotificationState } from '../host/types';
 import { browserPermission } from '../host/web';
 
 export type { NotificationState } from '../host/types';
@@ -34,8 +35,11 @@ export type Notifications = {
   requestPermission(): Promise<NotificationState>;
   /** Calls back with a fresh state whenever the permission may have changed; returns the unsubscribe. */
   watchPermission(callback: (state: NotificationState) => void): () => void;
-  /** Shows a notification now, on the desktop and in a browser; sticky asks it to stay until the user acts. */
-  showNotification(title: string, body: string, sticky?: boolean): Promise<void>;
+  /**
+   * Shows a notification now, on the desktop and in a browser; sticky asks it to stay
+   * until the user acts; the buttons show where the platform has them.
+   */
+  showNotification(title: string, body: string, sticky?: boolean, buttons?: readonly NotificationButton[]): Promise<void>;
   /** Withdraws the break notification: the shown one, or in the mobile shell all delivered ones. */
   closeNotification(): Promise<void>;
   /** Replaces the mobile shell's local notification `id`; delivered at `moment`, or at once without one. */
@@ -123,13 +127,18 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     await host.closeNotification();
   }
 
-  async function showNotification(title: string, body: string, sticky = true): Promise<void> {
+  async function showNotification(
+    title: string,
+    body: string,
+    sticky = true,
+    buttons: readonly NotificationButton[] = [],
+  ): Promise<void> {
     if (readPermission() !== 'granted') return;
     // The mobile shell schedules its notifications ahead instead.
     if (runtimeKind === 'mobile') return;
     // A browser replaces the earlier notice; the tag does the same in the system's list.
     if (runtimeKind === 'web') await closeNotification();
-    await host.showNotification(title, body, sticky);
+    await host.showNotification(title, body, sticky, buttons);
   }
 
   async function scheduleLocalNotification(id: number, title: string, body: string, moment: number | null): Promise<void> {
@@ -192,6 +201,14 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule,
     watchExactAlarms, allowExactAlarms: () => host.allowExactAlarms(),
   };
+}
+
+/** The break notification's buttons, where the platform shows them: what the stage offers during a break. */
+export function breakNotificationButtons(): NotificationButton[] {
+  return [
+    { id: 'snooze', title: translate('notifyActions.snooze') },
+    { id: 'go', title: translate('notifyActions.go') },
+  ];
 }
 
 // The browser's report of permission changes, where it offers one; otherwise only focus tells.

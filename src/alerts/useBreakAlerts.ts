@@ -12,7 +12,7 @@ import type { Platform } from '../host/platform';
 import { syncBreakActivity } from './breakActivity';
 import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
-import { createNotifications, scheduledBreakEnd } from './notifications';
+import { breakNotificationButtons, createNotifications, scheduledBreakEnd } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 
 const APP_TITLE = 'Brisko';
@@ -122,7 +122,7 @@ function usePhaseAlerts(phase: Phase, notifications: Notifications, isMobileShel
     if (phase === 'alert' && endsInBreak(left)) {
       const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
       playChime('break', signalRepeat);
-      if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true);
+      if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true, breakNotificationButtons());
     }
   }, [phase, notifications, isMobileShell]);
 

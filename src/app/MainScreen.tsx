@@ -1,12 +1,13 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
 import { shownSetId } from '../core/activeList';
+import { useNotificationActions } from '../alerts/useNotificationActions';
 import type { Platform } from '../host/platform';
 import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
@@ -22,12 +23,18 @@ import { ScreenView } from './ScreenView';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
+import { useLaunchShortcut } from './useLaunchShortcut';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
-export const loadDialogs = () => Promise.all([import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog')]);
+export const loadDialogs = () => Promise.all([
+  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
+  import('../history/BackupSection'),
+]);
 const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
 const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
+const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
+const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -43,9 +50,13 @@ export function MainScreen({ platform }: MainScreenProps) {
   const { series, view, timer } = cycle;
   const { settings } = series;
   const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const onStart = () => { alerts.onStart(); timer.startWork(); };
+  useLaunchShortcut(cycle.timerState.phase, onStart);
+  useNotificationActions(platform.host, timer);
   useEffect(() => { applyTheme(settings.theme, platform.host); }, [settings.theme, platform]);
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [isHistoryOpen, setHistoryOpen] = useState(false);
   const selected = selectedId === null ? undefined : view.activeList.find((exercise) => exercise.id === selectedId);
   const [hasDialogFault, setDialogFault] = useState(false);
   const reportDialogFault = useCallback(() => { setDialogFault(true); }, []);
@@ -81,10 +92,11 @@ export function MainScreen({ platform }: MainScreenProps) {
         </>
       )}
       onThemeChange={(theme) => { changeSettings({ theme }); }}
-      onStart={() => { alerts.onStart(); timer.startWork(); }}
+      onStart={onStart}
       onSelectExercise={setSelectedId}
       onChangeSettings={changeSettings}
       onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+      backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
@@ -107,9 +119,13 @@ export function MainScreen({ platform }: MainScreenProps) {
             isNow={cycle.timerState.phase === 'alert' || cycle.timerState.phase === 'exercising'}
             onSelect={setSelectedId}
           />
-          <p className="MainScreen__done">
-            <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
-          </p>
+          <div className="MainScreen__doneRow">
+            <p className="MainScreen__done">
+              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+            </p>
+            {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
+            <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
+          </div>
           <RestartControl
             isEnabled={view.isRestartEnabled}
             isConfirming={series.restartConfirmOpen}
@@ -132,6 +148,18 @@ export function MainScreen({ platform }: MainScreenProps) {
                 onSave={(set) => { cycle.saveSet(set); setEditor(null); }}
                 onDelete={editedSet ? () => { cycle.deleteSet(editedSet.id); setEditor(null); } : undefined}
                 onCloseRequest={() => { setEditor(null); }}
+              />
+            </DialogBoundary>
+          )}
+          {isHistoryOpen && (
+            <DialogBoundary onCloseRequest={() => { setHistoryOpen(false); }}>
+              <HistoryDialog
+                log={series.log}
+                customSets={series.customSets}
+                today={series.dayKey}
+                figure={settings.figure}
+                minutesPerExercise={settings.exerciseMinutes / view.perBreak}
+                onCloseRequest={() => { setHistoryOpen(false); }}
               />
             </DialogBoundary>
           )}

@@ -29,6 +29,8 @@ type ScreenViewProps = {
   onChangeSettings: (change: Partial<Settings>) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
+  /** The settings panel's backup section. */
+  backup?: ReactNode;
   sidebar?: ReactNode;
   /** The dialogs, drawn over the screen. */
   children?: ReactNode;
@@ -41,7 +43,7 @@ type ScreenViewProps = {
  * for the first frame (see firstFrameTemplates.tsx).
  */
 export function ScreenView({
-  settings, platform, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, sidebar, children,
+  settings, platform, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, backup, sidebar, children,
 }: ScreenViewProps) {
   return (
     <ScreenLayout
@@ -66,6 +68,7 @@ export function ScreenView({
               onAutoWork={(autoWork) => { onChangeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { onChangeSettings({ signalRepeat }); }}
               onTest={onTest}
+              backup={backup}
             />
           )}
         />

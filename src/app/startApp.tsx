@@ -14,6 +14,7 @@ import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
 import type { Platform } from '../host/platform';
 import { startPlatform } from '../host/platform';
 import { detectRuntime } from '../host/runtime';
+import { registerServiceWorker } from '../host/serviceWorker';
 import type { Runtime } from '../host/runtime';
 import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
@@ -41,10 +42,15 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
         </ScreenBoundary>
       </WithEarlyInput>,
     );
-    // The full instructions (of the UI's language only) and the dialogs are not needed for
-    // the first frame: fetch them once it is up, and another language's when it is chosen.
-    // Some webviews have no idle callback.
-    const afterStart = () => { void loadCatalogTexts(currentTag()); void loadDialogs(); };
+    // The full instructions (of the UI's language only), the dialogs and the service worker
+    // (a browser's offline copy) are not needed for the first frame: fetch them once it is
+    // up, and another language's instructions when it is chosen. Some webviews have no
+    // idle callback.
+    const afterStart = () => {
+      void loadCatalogTexts(currentTag());
+      void loadDialogs();
+      registerServiceWorker(runtime.runtimeKind);
+    };
     i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
     if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
     else setTimeout(afterStart, 500);

@@ -1,11 +1,9 @@
 // Start-up in a browser: the screen is drawn after the next frame, so that a press on the
 // pre-drawn screen is shown first; a page that gets no frames draws it anyway.
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { launch, quit } from './testing/launch';
 
-// The instructions and dialogs, fetched once the page is idle, are not this test's.
-beforeEach(() => { vi.stubGlobal('requestIdleCallback', () => 0); });
 afterEach(() => {
   quit();
   vi.unstubAllGlobals();

@@ -39,6 +39,8 @@ export type BreakCycle = {
   openRestart: () => void;
   confirmRestart: () => void;
   cancelRestart: () => void;
+  /** After an import: the store holds more than the state, so the state is read afresh. */
+  reloadFromStore: () => void;
 };
 
 export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
@@ -103,6 +105,7 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     openRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: true })); },
     confirmRestart: () => { updateSeries((state) => restartSeries(state)); },
     cancelRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); },
+    reloadFromStore: () => { updateSeries(() => loadSeriesState()); },
   }), [updateSeries]);
 
   return { series, view, timer, timerState, ...actions };

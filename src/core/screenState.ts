@@ -3,7 +3,7 @@
 import { plainSpec } from '../content/catalog';
 import { buildBlocks, currentBlock, resolveActiveList, screenPerBreak } from './activeList';
 import type { ActiveExercise, Block, Translate } from './activeList';
-import { doneCountToday, positionOf, tallyToday } from './series';
+import { positionOf, tallyToday } from './series';
 import type { SeriesState, Tally } from './series';
 import type { UserExercise } from './userExercises';
 
@@ -45,7 +45,8 @@ export function deriveScreenValues(
     blocks,
     currentBlock: currentBlock(blocks, position, perBreak) ?? { from: 0, items: [] },
     tally,
-    doneCount: doneCountToday(state.log, state.seriesStart, state.dayKey),
+    // The same entries as the tally's done counts: summed there rather than found again in a long log.
+    doneCount: [...tally.values()].reduce((sum, counts) => sum + counts.done, 0),
     isRestartEnabled: tally.size > 0 || position !== 0,
   };
 }

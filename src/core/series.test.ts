@@ -154,6 +154,14 @@ describe('the end of an exercise', () => {
     expect(state.currentIndex).toBe(6);
   });
 
+  it('keeps the name of a custom set entry in the log, so the history can name it once the set is gone', () => {
+    const sets = [customSet('set_a')];
+    const state = endExercise(baseState({ customSets: sets, settings: { ...defaultSettings, group: 'set_a' } }), false, { playChime: vi.fn() });
+    expect(state.log).toEqual([{ exerciseId: 'ex_0', status: 'done', at: at(12), name: 'Move 0' }]);
+    // A catalog id always finds its name: the built-in set's entry has none.
+    expect(Object.keys(endExercise(baseState(), false, { playChime: vi.fn() }).log.at(-1) ?? {})).not.toContain('name');
+  });
+
   it('moves past exercises done already, round the list', () => {
     localStorage.setItem(STORE_KEYS.stats, JSON.stringify([done(W(6), 9), done(W(7), 10)]));
     const state = endExercise(baseState({ currentIndex: 5 }), true, { playChime: vi.fn() });

@@ -49,9 +49,58 @@ export function dayKey(moment: number | string | Date = Date.now()): string {
   return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** The first moment of a day and of the day after (both at 04:00 local) as UTC time texts. */
+export type DayBounds = { readonly start: string; readonly end: string };
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The bounds of a day key; nothing for a text that is not one. */
+export function dayBounds(day: string): DayBounds | null {
+  const match = DAY_KEY.exec(day);
+  if (!match) return null;
+  return { start: dayStartText(Number(match[1]), Number(match[2]), Number(match[3])), end: dayStartText(Number(match[1]), Number(match[2]), Number(match[3]) + 1) };
+}
+
+/** The UTC time text of 04:00 local on a calendar date (the date may run over its month). */
+export function dayStartText(year: number, month: number, date: number): string {
+  if (year >= 100) return timeText(new Date(year, month - 1, date, DAY_START_HOUR).getTime());
+  // The constructor reads years below 100 as 19xx; setFullYear does not.
+  const at = new Date(2000, 0, 1, DAY_START_HOUR);
+  at.setFullYear(year, month - 1, date);
+  at.setHours(DAY_START_HOUR, 0, 0, 0);
+  return timeText(at.getTime());
+}
+
+/**
+ * Whether a value looks like a stored 24-character UTC time text, whose text order is the
+ * time order. Only its length and two letters are looked at: it runs for every entry of a
+ * long log, where a full check of the digits would cost more than the rest of the pass.
+ */
+export function hasTimeTextForm(at: unknown): at is string {
+  return typeof at === 'string' && at.length === 24 && at.charCodeAt(23) === 90 /* Z */ && at.charCodeAt(10) === 84 /* T */;
+}
+
+/**
+ * A test of whether a logged moment belongs to the day. Placing every entry of a long log
+ * with `dayKey` costs a date conversion each; two text comparisons against the day's
+ * bounds give the same answer for the stored form, and other texts still go through `dayKey`.
+ */
+export function dayTest(day: string): (at: string) => boolean {
+  const bounds = dayBounds(day);
+  if (!bounds) return (at) => dayKey(at) === day;
+  const { start, end } = bounds;
+  return (at) => (hasTimeTextForm(at) ? at >= start && at < end : dayKey(at) === day);
+}
+
 // The stored log is not checked on reading; an entry of another shape counts for nothing.
 function isLogEntry(value: unknown): value is StatEntry {
   return isRecord(value) && typeof value.at === 'string' && typeof value.exerciseId === 'string';
+}
+
+/** The test of `inSeriesToday` with the day's bounds worked out once, for a pass over the log. */
+function seriesTest(seriesStart: string | null, day: string): (entry: StatEntry) => boolean {
+  const isOnDay = dayTest(day);
+  return (entry) => isLogEntry(entry) && isOnDay(entry.at) && (seriesStart === null || entry.at >= seriesStart);
 }
 
 /**
@@ -59,26 +108,21 @@ function isLogEntry(value: unknown): value is StatEntry {
  * are 24-character UTC texts, so comparing them as texts orders them in time.
  */
 export function inSeriesToday(entry: StatEntry, seriesStart: string | null, day: string = dayKey()): boolean {
-  if (!isLogEntry(entry)) return false;
-  return dayKey(entry.at) === day && (seriesStart === null || entry.at >= seriesStart);
+  return seriesTest(seriesStart, day)(entry);
 }
 
 /** Counts of `done` and `skipped` entries per exercise in the series of the day. */
 export function tallyToday(log: readonly StatEntry[], seriesStart: string | null, day: string = dayKey()): Tally {
   const tally = new Map<string, TallyCount>();
+  const isInSeries = seriesTest(seriesStart, day);
   for (const entry of log) {
-    if (!inSeriesToday(entry, seriesStart, day)) continue;
+    if (!isInSeries(entry)) continue;
     const status: unknown = entry.status;
     if (status !== 'done' && status !== 'skipped') continue;
     const counts = tally.get(entry.exerciseId) ?? { done: 0, skipped: 0 };
     tally.set(entry.exerciseId, { ...counts, [status]: counts[status] + 1 });
   }
   return tally;
-}
-
-/** The number of `done` entries in the series of the day; a repeat counts again. */
-export function doneCountToday(log: readonly StatEntry[], seriesStart: string | null, day: string = dayKey()): number {
-  return log.filter((entry) => inSeriesToday(entry, seriesStart, day) && entry.status === 'done').length;
 }
 
 function modulo(value: number, length: number): number {
@@ -124,7 +168,7 @@ export function startIndex(
   storedCurrent: string | null,
   day: string = dayKey(),
 ): number {
-  const hasEntryToday = log.some((entry) => inSeriesToday(entry, seriesStart, day));
+  const hasEntryToday = log.some(seriesTest(seriesStart, day));
   const stored = storedCurrent === null ? -1 : ids.indexOf(storedCurrent);
   if (hasEntryToday && stored !== -1) return stored;
   return nextIndex(ids, 0, log, seriesStart, day);
@@ -189,6 +233,16 @@ export function loadSeriesState(now: number = Date.now()): SeriesState {
   };
 }
 
+/**
+ * The name a custom set's entry has when it is logged, kept in the entry so the history can
+ * still name it after the set is gone. Catalog ids always find their name, so they carry none.
+ */
+function loggedName(state: SeriesState, id: string): { name?: string } {
+  const set = state.customSets.find((custom) => custom.id === state.settings.group);
+  const name = set?.exercises.find((entry) => entry.id === id)?.name;
+  return typeof name === 'string' && name !== '' ? { name } : {};
+}
+
 /** What the end of an exercise does outside the state. */
 export type ExerciseEndEffects = {
   playChime: (kind: EndChimeKind, repeat: number) => void;
@@ -208,7 +262,7 @@ export function endExercise(state: SeriesState, wasLast: boolean, effects: Exerc
   const ids = activeIds(state);
   const id = ids[positionOf(state.currentIndex, ids.length)];
   if (id === undefined) return state;
-  const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now) });
+  const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now), ...loggedName(state, id) });
   return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
 }
 

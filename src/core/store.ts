@@ -164,15 +164,17 @@ export type StatEntry = {
   status: 'done' | 'skipped';
   /** 24-character UTC time text. */
   at: string;
+  /** The entry's name when it was logged; only custom set entries carry one. */
+  name?: string;
 };
 
-/** A stored log entry; nothing when any of its three fields is unusable. */
+/** A stored log entry; nothing when any of its three fields is unusable. A name it was logged with stays. */
 export function readStatEntry(value: unknown): StatEntry | null {
   if (!isRecord(value)) return null;
   const exerciseId = idOf(value.exerciseId);
-  const { status, at } = value;
+  const { status, at, name } = value;
   if (exerciseId === undefined || (status !== 'done' && status !== 'skipped') || !isTimeText(at)) return null;
-  return { exerciseId, status, at };
+  return typeof name === 'string' && name !== '' ? { exerciseId, status, at, name } : { exerciseId, status, at };
 }
 
 function readLog(stored: unknown): StatEntry[] {
@@ -182,6 +184,11 @@ function readLog(stored: unknown): StatEntry[] {
 /** The usable entries of the stored log, oldest first. */
 export function loadStats(): StatEntry[] {
   return readLog(readJson<unknown>(STORE_KEYS.stats, []));
+}
+
+/** Writes the whole log; only an import does, with the stored log merged into it. */
+export function saveStats(log: readonly StatEntry[]): void {
+  writeJson(STORE_KEYS.stats, log);
 }
 
 /**

@@ -79,6 +79,8 @@ export const desktopHost = {
     }
   },
   closeNotification: () => quietly(() => invoke('close_notification')),
+  // The shell's notifications carry no buttons.
+  onNotificationAction: () => () => undefined,
   notificationPermission: () => askHost('notification_permission'),
   requestNotificationPermission: () => askHost('request_notification_permission'),
   scheduleLocalNotification: nothing,

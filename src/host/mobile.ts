@@ -56,6 +56,8 @@ export const mobileHost = {
   // Break and test notifications are scheduled ahead here, never shown on the spot.
   showNotification: () => Promise.resolve(),
   closeNotification: () => quietly(() => LocalNotifications.removeAllDeliveredNotifications()),
+  // The shell's notifications carry no buttons.
+  onNotificationAction: () => () => undefined,
   async notificationPermission() {
     try {
       return asState((await LocalNotifications.checkPermissions()).display);

@@ -3,6 +3,9 @@
  * program uses. Every method is asynchronous and none of them rejects: a failing call
  * resolves with the fallback named on the method, so callers never `try`.
  */
+import type { NotificationActionId } from './swProtocol';
+
+export type { NotificationActionId } from './swProtocol';
 
 /** The notification permission: `granted`, `denied`, `default` (not decided) or `unsupported`. */
 export type NotificationState = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -38,14 +41,19 @@ export type HostUpdate = {
   downloadAndInstall(): Promise<boolean>;
 };
 
+/** A button on a notification, where the platform shows them; `id` is reported back when it is pressed. */
+export type NotificationButton = { id: NotificationActionId; title: string };
+
 /** The mobile shell's status-bar styles. */
 export type StatusBarStyle = 'Default' | 'Light' | 'Dark';
 
 export type HostServices = {
-  /** Shows a notification now; resolves even when the shell refuses. */
-  showNotification(title: string, body: string, sticky: boolean): Promise<void>;
+  /** Shows a notification now, with its buttons where the platform shows them; resolves even when the shell refuses. */
+  showNotification(title: string, body: string, sticky: boolean, buttons?: readonly NotificationButton[]): Promise<void>;
   /** Withdraws the notification shown last. */
   closeNotification(): Promise<void>;
+  /** Calls back with each button pressed on a notification while the program runs; returns the unsubscribe. */
+  onNotificationAction(listener: (action: NotificationActionId) => void): () => void;
   /** The current permission, or null when the host could not answer. */
   notificationPermission(): Promise<NotificationState | null>;
   /** Asks for the permission where the system allows it; the answer as for `notificationPermission`. */

@@ -89,3 +89,67 @@ describe('webHost.httpGet limits', () => {
     await expect(answer).resolves.toBeNull();
   });
 });
+
+describe('webHost notifications with a service worker', () => {
+  type Shown = { title: string; options: NotificationOptions & { actions?: unknown } };
+  class PageNotification {
+    static shown: string[] = [];
+    constructor(title: string) { PageNotification.shown.push(title); }
+    close() { /* nothing to withdraw */ }
+  }
+
+  // A registration with an active worker, found after `lookupMs`, that records what it shows.
+  function withRegistration({ lookupMs = 0, refuses = false } = {}) {
+    const shown: Shown[] = [];
+    const registration = {
+      active: {},
+      showNotification: vi.fn((title: string, options: Shown['options']) => {
+        if (refuses) return Promise.reject(new TypeError('no active registration'));
+        shown.push({ title, options });
+        return Promise.resolve();
+      }),
+      getNotifications: () => Promise.resolve([]),
+    };
+    const getRegistration = () => new Promise((resolve) => { setTimeout(() => { resolve(registration); }, lookupMs); });
+    Object.defineProperty(navigator, 'serviceWorker', { value: { getRegistration }, configurable: true });
+    vi.stubGlobal('isSecureContext', true);
+    PageNotification.shown = [];
+    vi.stubGlobal('Notification', PageNotification);
+    return shown;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+    vi.useRealTimers();
+  });
+
+  it('shows through the registration, the buttons as its actions', async () => {
+    const shown = withRegistration();
+    await webHost.showNotification('Time to move!', 'Next: Neck rolls', true, [{ id: 'snooze', title: 'Snooze 5 min' }, { id: 'go', title: 'Start exercise' }]);
+    expect(shown).toEqual([{
+      title: 'Time to move!',
+      options: {
+        body: 'Next: Neck rolls', tag: 'brisko', icon: '/icon-192.png', requireInteraction: true,
+        actions: [{ action: 'snooze', title: 'Snooze 5 min' }, { action: 'go', title: 'Start exercise' }],
+      },
+    }]);
+    expect(PageNotification.shown).toEqual([]);
+  });
+
+  it('falls back to a notification of the page when the registration refuses', async () => {
+    withRegistration({ refuses: true });
+    await webHost.showNotification('Notifications work', 'b', false);
+    expect(PageNotification.shown).toEqual(['Notifications work']);
+  });
+
+  it('a close that comes while the registration is still looked up leaves nothing shown', async () => {
+    vi.useFakeTimers();
+    const shown = withRegistration({ lookupMs: 50 });
+    const showing = webHost.showNotification('Time to move!', 'b', true);
+    const closing = webHost.closeNotification();
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([showing, closing]);
+    expect(shown).toEqual([]);
+    expect(PageNotification.shown).toEqual([]);
+  });
+});

@@ -1,10 +1,12 @@
 /**
- * The browser's side of the host services: system notifications through the
- * `Notification` API, HTTP through `fetch`, the rest does nothing. Failures are
- * swallowed here and answered with the fallback the contract names.
+ * The browser's side of the host services: system notifications through the service
+ * worker's registration where there is one (some browsers allow no other way) and the
+ * `Notification` API otherwise, HTTP through `fetch`, the rest does nothing. Failures
+ * are swallowed here and answered with the fallback the contract names.
  */
 import { HTTP_BODY_MAX_BYTES, HTTP_TIMEOUT_MS } from './limits';
-import type { HostServices, HttpAnswer, NotificationState } from './types';
+import { activeRegistration, onWorkerNotificationAction, takeOverByNewBuild } from './serviceWorker';
+import type { HostServices, HttpAnswer, NotificationButton, NotificationState } from './types';
 
 /** The tag that makes a new notification replace the earlier one in the system's list. */
 export const WEB_NOTIFICATION_TAG = 'brisko';
@@ -26,6 +28,51 @@ function closeWebNotification(): void {
     shown?.close();
   } catch {
     // Already gone from the system's list.
+  }
+}
+
+// The worker's notifications of the program: all carry the one tag.
+async function closeWorkerNotifications(registration: ServiceWorkerRegistration | null): Promise<void> {
+  try {
+    for (const shown of (await registration?.getNotifications({ tag: WEB_NOTIFICATION_TAG })) ?? []) shown.close();
+  } catch {
+    // Nothing left to close.
+  }
+}
+
+/** The options of a notification shown through the worker; only those can carry buttons. */
+type WorkerNotificationOptions = NotificationOptions & { actions?: { action: string; title: string }[] };
+
+// True when the worker showed it; a click then goes to the worker, which focuses the window.
+async function showThroughWorker(
+  registration: ServiceWorkerRegistration | null,
+  title: string,
+  options: NotificationOptions,
+  buttons: readonly NotificationButton[],
+): Promise<boolean> {
+  if (!registration) return false;
+  const withButtons: WorkerNotificationOptions = buttons.length
+    ? { ...options, actions: buttons.map(({ id, title: label }) => ({ action: id, title: label })) }
+    : options;
+  try {
+    await registration.showNotification(title, withButtons);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function showInPage(title: string, options: NotificationOptions): void {
+  try {
+    const shown = new Notification(title, options);
+    // Bring the program to the front and take the notice away; nothing else.
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+    };
+    webNotification = shown;
+  } catch {
+    // Some browsers allow notifications only from a service worker.
   }
 }
 
@@ -115,31 +162,31 @@ function navigate(url: string): void {
 
 const nothing = (): Promise<void> => Promise.resolve();
 
+// Counts the show and close calls: a show still looking for the registration when a
+// later call came gives way to it, so a GO right after the break leaves nothing behind.
+let lastCall = 0;
+
 export const webHost = {
-  showNotification(title, body, sticky) {
+  async showNotification(title, body, sticky, buttons = []) {
+    const call = ++lastCall;
     closeWebNotification();
-    try {
-      const shown = new Notification(title, {
-        body,
-        tag: WEB_NOTIFICATION_TAG,
-        icon: WEB_NOTIFICATION_ICON,
-        requireInteraction: sticky,
-      });
-      // Bring the program to the front and take the notice away; nothing else.
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-      };
-      webNotification = shown;
-    } catch {
-      // Some browsers allow notifications only from a service worker.
-    }
-    return Promise.resolve();
+    const registration = await activeRegistration();
+    await closeWorkerNotifications(registration);
+    if (call !== lastCall) return;
+    const options: NotificationOptions = {
+      body,
+      tag: WEB_NOTIFICATION_TAG,
+      icon: WEB_NOTIFICATION_ICON,
+      requireInteraction: sticky,
+    };
+    if (!(await showThroughWorker(registration, title, options, buttons))) showInPage(title, options);
   },
-  closeNotification() {
+  async closeNotification() {
+    lastCall += 1;
     closeWebNotification();
-    return Promise.resolve();
+    await closeWorkerNotifications(await activeRegistration());
   },
+  onNotificationAction: onWorkerNotificationAction,
   notificationPermission() {
     return Promise.resolve(browserPermission());
   },
@@ -162,9 +209,10 @@ export const webHost = {
   checkForUpdate() {
     return Promise.resolve(null);
   },
-  relaunch() {
+  async relaunch() {
+    // A new build's worker takes over first, or the reload would bring the kept old build back.
+    await takeOverByNewBuild();
     window.location.reload();
-    return Promise.resolve();
   },
   openUrl(url) {
     navigate(url);

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { playChime, stopChime, unlockAudio } from '../alerts/chime';
 import { PersistentHint } from '../alerts/PersistentHint';
@@ -35,12 +36,14 @@ type Props = {
   onSignalRepeat: (repeat: number) => void;
   /** Sends the test notification; given only while notifications are permitted. */
   onTest?: () => void;
+  /** The backup block, placed at the foot of the panel. */
+  backup?: ReactNode;
   /** The runtime chooses texts and the settings link; its adapter opens the link. */
   platform: Platform;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, ...actions }: Props) {
+export function SettingsPanel({ settings, backup, ...actions }: Props) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
@@ -109,6 +112,7 @@ export function SettingsPanel({ settings, ...actions }: Props) {
             onPreview={() => { hasPreview.current = true; }}
             {...actions}
           />
+          {backup}
           <div className="SettingsPanel__footer">
             <button type="button" className="Button Button--primary" onClick={() => { close(true); }}>
               {t('settings.close')}

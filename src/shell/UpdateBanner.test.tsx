@@ -84,6 +84,22 @@ describe('UpdateBanner in a browser', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('while the new build is being fetched for the reload, the button waits disabled and cannot reload twice', async () => {
+    siteServes(['f00dcafe']);
+    const host = fakeHost({});
+    let reloaded: () => void = () => undefined;
+    host.relaunch.mockImplementation(() => new Promise<void>((resolve) => { reloaded = resolve; }));
+    const { user } = await show(host, WEB);
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    const busy = screen.getByRole('button', { name: 'Updating…' });
+    expect(busy).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Hide until the next version' })).toBeNull();
+    await user.click(busy);
+    expect(host.relaunch).toHaveBeenCalledTimes(1);
+    await act(async () => { reloaded(); await Promise.resolve(); });
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeEnabled();
+  });
+
   it('a hidden offer stays hidden for its build and comes back for the next one', async () => {
     siteServes(['f00dcafe', 'f00dcafe', 'beefbeef']);
     const { user } = await show(fakeHost({}), WEB);

@@ -41,7 +41,10 @@ export function UpdateBanner({ platform: { host, runtime: env } }: Props) {
 
   const onAction = async () => {
     if (offer.kind === 'reload') {
-      void host.relaunch();
+      // A browser may first have to fetch the new build for its offline copy.
+      setBusy(true);
+      await host.relaunch();
+      if (!hasLeft()) setBusy(false);
       return;
     }
     setBusy(true);
