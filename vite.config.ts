@@ -95,6 +95,26 @@ function compileAtLoad(): Plugin {
   };
 }
 
+/**
+ * The program's own JSON data (exercise names and instructions, message tables) as
+ * `JSON.parse` of one string: a large object literal takes the JavaScript parser several
+ * times longer than the same text takes JSON.parse. Vite's `json.stringify` does not reach
+ * these under the Rolldown build, which emits JSON modules as object literals.
+ */
+function jsonAsParse(): Plugin {
+  const data = /\/src\/content\/.+\.json$/;
+  return {
+    name: 'brisko-json-as-parse',
+    enforce: 'pre',
+    apply: 'build',
+    load(id) {
+      if (!data.test(id)) return null;
+      const text = JSON.stringify(JSON.parse(readFileSync(id, 'utf8')));
+      return { code: `export default JSON.parse(${JSON.stringify(text)});\n`, moduleType: 'js' };
+    },
+  };
+}
+
 // What the first frame's own builds (the boot script, the templates) share with the app's.
 const shared = {
   define: {
@@ -103,14 +123,13 @@ const shared = {
     __UPDATE_SITE__: JSON.stringify(UPDATE_SITE),
     __UPDATE_CHECK_INTERVAL_MS__: JSON.stringify(UPDATE_CHECK_INTERVAL_MS),
   },
-  // Large JSON (the exercise names, the message tables) as JSON.parse of a string: it
-  // parses faster at start than the same data as an object literal.
-  json: { stringify: true },
 } satisfies SharedConfig;
 
 export default defineConfig({
   ...shared,
-  plugins: [react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), installedApp()],
+  plugins: [
+    react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), installedApp(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },

@@ -28,6 +28,8 @@ const LANGUAGES = [
 ] as const;
 
 test.describe('main screen in every phase', () => {
+  // Axe runs once per phase, five times a test: more than the default half-minute on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
   for (const scheme of ['light', 'dark'] as const) {
     for (const language of LANGUAGES) {
       test(`${scheme} theme, ${language.code}`, async ({ page }) => {
@@ -83,10 +85,10 @@ test.describe('dialogs and panels', () => {
     test(`exercise info dialog from a today-list row, ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
-      // The full instructions load once the page is idle.
       await page.clock.runFor(2_000);
       await page.getByRole('button', { name: /Neck rolls/ }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // With its full instructions, which it fetches when it first opens.
+      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Technique' })).toBeVisible();
       await expectNoSeriousViolations(page, 'info dialog');
     });
 
@@ -114,6 +116,7 @@ test.describe('dialogs and panels', () => {
       const catalog = page.getByRole('dialog', { name: 'Exercise catalog' });
       await expect(catalog).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser');
+      await catalog.getByRole('searchbox', { name: 'Find an exercise' }).fill('Squats');
       await catalog.getByRole('button', { name: 'Squats', exact: true }).click();
       await expect(catalog.getByRole('button', { name: 'Take this exercise' })).toBeVisible();
       await expectNoSeriousViolations(page, 'catalog browser, exercise detail');

@@ -14,9 +14,13 @@ function recordInstructionChunks(page: Page): string[] {
   return fetched;
 }
 
-test('only the UI language’s instructions are fetched, and another language’s once it is chosen', async ({ page }) => {
+test('no instructions at start; the UI language’s when details first open, another language’s when its details do', async ({ page }) => {
   const fetched = recordInstructionChunks(page);
   await page.goto('/');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.waitForLoadState('networkidle');
+  expect(fetched).toEqual([]);
+
   await page.getByRole('complementary').getByRole('list').getByRole('button', { name: /^Shoulder rolls/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Shoulder rolls' });
   await expect(dialog.getByRole('heading', { name: 'Technique' })).toBeVisible();
@@ -25,8 +29,20 @@ test('only the UI language’s instructions are fetched, and another language’
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await page.getByRole('button', { name: 'RU', exact: true }).click();
-  await expect.poll(() => fetched).toEqual(['en', 'ru']);
+  await page.waitForLoadState('networkidle');
+  expect(fetched).toEqual(['en']);
   await page.getByRole('complementary').getByRole('list').getByRole('button', { name: /^Вращения плечами/ }).click();
   await expect(page.getByRole('dialog', { name: 'Вращения плечами' }).getByRole('heading', { name: 'Техника' })).toBeVisible();
-  expect(fetched).toEqual(['en', 'ru']);
+  await expect.poll(() => fetched).toEqual(['en', 'ru']);
+});
+
+test('a page left idle a while fetches its language’s instructions unasked, and only those', async ({ page }) => {
+  await page.clock.install();
+  const fetched = recordInstructionChunks(page);
+  await page.addInitScript(() => { localStorage.setItem('brisko.language', JSON.stringify('ru')); });
+  await page.goto('/');
+  await page.clock.runFor(15_000);
+  expect(fetched).toEqual([]);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => fetched).toEqual(['ru']);
 });

@@ -108,3 +108,86 @@ test('the break chime sounds 660, 880, 660, 880 Hz a quarter second apart, then 
   expect(after.length).toBeGreaterThan(20);
   expect(Math.max(...after.map((f) => f.peak))).toBeLessThan(1e-6);
 });
+
+test('the audio output is suspended while no tone is scheduled and runs while one sounds', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __outputs: AudioContext[] };
+    w.__outputs = [];
+    const Native = window.AudioContext;
+    window.AudioContext = class extends Native {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        w.__outputs.push(this);
+      }
+    };
+    localStorage.setItem('bk.settings', JSON.stringify({ signalRepeat: 0 }));
+  });
+  await page.clock.install({ time: new Date('2026-12-23T10:00:00').getTime() });
+  await page.goto('/');
+  const output = () => page.evaluate(() => {
+    const outputs = (window as unknown as { __outputs: AudioContext[] }).__outputs;
+    return { count: outputs.length, state: outputs[0]?.state ?? 'none' };
+  });
+
+  // The press on Start opens the output; nothing sounds, so it is suspended again.
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect.poll(output).toEqual({ count: 1, state: 'suspended' });
+
+  // The break chime sounds until GO.
+  await page.clock.fastForward('30:00');
+  await expect(page.getByRole('button', { name: 'GO', exact: true })).toBeVisible();
+  await expect.poll(output).toEqual({ count: 1, state: 'running' });
+  await page.getByRole('button', { name: 'GO', exact: true }).click();
+  await expect.poll(output).toEqual({ count: 1, state: 'suspended' });
+
+  // A chime of two repetitions runs it for its 2.6 s, then it is suspended by itself.
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('radio', { name: '2 times' }).click();
+  const playedAt = Date.now();
+  await expect.poll(output).toEqual({ count: 1, state: 'running' });
+  await expect.poll(output, { timeout: 6_000 }).toEqual({ count: 1, state: 'suspended' });
+  expect(Date.now() - playedAt).toBeGreaterThan(2_000);
+});
+
+test('a chime placed on a suspended output starts at its standing clock, so it sounds whole once resumed', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __outputs: AudioContext[]; __starts: number[] };
+    w.__outputs = [];
+    w.__starts = [];
+    const Native = window.AudioContext;
+    window.AudioContext = class extends Native {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        w.__outputs.push(this);
+        const create = this.createOscillator.bind(this);
+        this.createOscillator = () => {
+          const osc = create();
+          const start = osc.start.bind(osc);
+          osc.start = (when?: number) => { w.__starts.push(when ?? 0); start(when); };
+          return osc;
+        };
+      }
+    };
+  });
+  const clock = () => page.evaluate(() => {
+    const output = (window as unknown as { __outputs: AudioContext[] }).__outputs[0];
+    return { state: output?.state, time: output?.currentTime };
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('radio', { name: '1 time' }).click();
+  await expect.poll(async () => (await clock()).state, { timeout: 5_000 }).toBe('suspended');
+
+  // While suspended, the output's clock stands still…
+  const before = await clock();
+  await page.waitForTimeout(300);
+  expect(await clock()).toEqual(before);
+
+  // …so the next chime begins at that very time and is heard from its start once the
+  // output runs again.
+  await page.getByRole('radio', { name: '3 times' }).click();
+  await expect.poll(async () => (await clock()).state).toBe('running');
+  const starts = await page.evaluate(() => (window as unknown as { __starts: number[] }).__starts);
+  expect(starts).toHaveLength(4 + 12);
+  expect(starts[4]).toBe(before.time);
+});

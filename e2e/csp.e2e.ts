@@ -36,7 +36,7 @@ test('the built page carries a strict policy and runs a whole break without brea
   expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://brisko.app']));
   expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
 
-  // The lazily loaded instructions arrive once the page is idle, and the service worker registers.
+  // The dialogs' code arrives once the page is idle, and the service worker registers.
   await page.clock.runFor(2_000);
   await expect.poll(() => scripts.filter((url) => url.includes('/assets/')).length).toBeGreaterThan(1);
   await page.evaluate(async () => { await navigator.serviceWorker.ready; });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { ownExercises } from '../scripts/bench/ownExercises.mjs';
 import { T0 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -18,6 +19,14 @@ async function openBrowser(page: Page): Promise<Locator> {
   const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
   await expect(browser).toBeVisible();
   return browser;
+}
+
+/** Only the rows in view are drawn: scrolls the list with the wheel, as a user would, until the row shows. */
+async function scrollToRow(page: Page, browser: Locator, name: string): Promise<Locator> {
+  const row = browser.getByRole('button', { name, exact: true });
+  await browser.locator('.CatalogBrowser__side').hover();
+  for (let turn = 0; turn < 100 && !(await row.isVisible()); turn += 1) await page.mouse.wheel(0, 240);
+  return row;
 }
 
 /** A click on the dimmed backdrop, in the window's top-left corner, outside every panel. */
@@ -120,13 +129,52 @@ test.describe('catalog browser', () => {
     await page.setViewportSize({ width: 760, height: 800 });
     await expect(search).toBeVisible();
     await expect(browser.getByRole('heading', { level: 2, name: 'Neck rolls' })).toBeHidden();
-    await browser.getByRole('button', { name: 'Forearm plank', exact: true }).click();
+    await (await scrollToRow(page, browser, 'Forearm plank')).click();
     await expect(browser.getByRole('heading', { level: 2, name: 'Forearm plank' })).toBeVisible();
     await expect(search).toBeHidden();
     await expect(back).toBeFocused();
     await back.click();
     await expect(search).toBeVisible();
     await expect(browser.getByRole('button', { name: 'Forearm plank', exact: true })).toBeFocused();
+  });
+
+  test('with 10,000 own exercises it draws only the rows in view, and every row is reachable', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 657 });
+    await page.addInitScript((list) => { localStorage.setItem('bk.userExercises', list); }, JSON.stringify(ownExercises(10_000)));
+    const browser = await openBrowser(page);
+    await expect(browser.getByText('10135 exercises')).toBeVisible();
+    const list = browser.getByRole('list', { name: '10135 exercises' });
+    const drawn = list.locator(':scope > li');
+    await expect(browser.getByRole('button', { name: 'Own exercise 1 Mine', exact: true })).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(40);
+    await expect(drawn.first()).toHaveAttribute('aria-setsize', '10135');
+
+    // The keyboard walks on past the rows first drawn.
+    await browser.getByRole('button', { name: 'Own exercise 1 Mine', exact: true }).focus();
+    for (let i = 0; i < 45; i += 1) await page.keyboard.press('Tab');
+    const row46 = browser.getByRole('button', { name: 'Own exercise 46 Mine', exact: true });
+    await expect(row46).toBeFocused();
+
+    // In one column the detail replaces the list; back from it, the focus is on that row again.
+    await page.setViewportSize({ width: 700, height: 657 });
+    await page.keyboard.press('Enter');
+    await expect(browser.getByRole('heading', { level: 2, name: 'Own exercise 46' })).toBeVisible();
+    await browser.getByRole('button', { name: 'Back to list' }).click();
+    await expect(row46).toBeFocused();
+    await expect(row46).toBeInViewport();
+    await page.setViewportSize({ width: 1366, height: 657 });
+
+    // Scrolled to the end, the last catalog row is drawn and the count stays bounded.
+    await browser.locator('.CatalogBrowser__side').evaluate((side) => { side.scrollTop = side.scrollHeight; });
+    await expect(drawn.last()).toHaveAttribute('aria-posinset', '10135');
+    await expect(drawn.last()).toBeInViewport();
+    expect(await drawn.count()).toBeLessThan(40);
+
+    // A search far down the list shows its match at the top, selected.
+    await browser.getByRole('searchbox', { name: 'Find an exercise' }).fill('own exercise 9999');
+    await expect(browser.getByText('1 exercise', { exact: true })).toBeVisible();
+    await expect(browser.getByRole('button', { name: 'Own exercise 9999 Mine' })).toBeInViewport();
+    await expect(browser.getByRole('heading', { level: 2, name: 'Own exercise 9999' })).toBeVisible();
   });
 
   test('the editor fields grow with their text instead of scrolling', async ({ page }) => {

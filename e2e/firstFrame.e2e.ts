@@ -183,3 +183,12 @@ test('two presses on the first frame’s Start act once', async ({ page }) => {
   expect(new Set(workingEnds(record)).size).toBe(1);
   expect(record.asks).toHaveLength(1);
 });
+
+test('the boot script is small: none of the framework or the catalog, which would hold back the first paint', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const src = /<head>[\s\S]*?<script src="([^"]+)"><\/script>/.exec(html)?.[1];
+  expect(src).toMatch(/\/assets\/boot-[0-9a-f]+\.js$/);
+  const code = await (await request.get(src ?? '')).text();
+  expect(code.length).toBeLessThan(20_000);
+  for (const marker of ['neck_rolls', 'react.', 'i18next']) expect(code, marker).not.toContain(marker);
+});

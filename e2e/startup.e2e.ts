@@ -18,6 +18,7 @@ test('the build starts clean: settings and the idle timer stored, title Brisko, 
   }));
   expect(stored.settings).toEqual({
     workMinutes: 30, exerciseMinutes: 2, group: 'warmup', figure: 'm', autoWork: false, signalRepeat: 1, theme: 'auto',
+    warnBeforeSeconds: 0, remindEveryMinutes: 5, countAwayAsBreak: false, awayMinutes: 5,
   });
   expect(stored.timer).toEqual({ phase: 'idle', endsAt: null, durationMs: 0 });
   expect(errors).toEqual([]);

@@ -17,8 +17,8 @@ const DEV_BOOT_PATH = '/boot.js';
 
 type Templates = { firstFrameTemplates: () => string };
 
-/** The app's config that the nested builds need too: defines, JSON handling, the JSX plugin. */
-export type SharedConfig = Pick<InlineConfig, 'define' | 'json' | 'plugins'>;
+/** The app's config that the nested builds need too: the defines and the JSX plugin. */
+export type SharedConfig = Pick<InlineConfig, 'define' | 'plugins'>;
 
 async function templatesFrom(server: ViteDevServer): Promise<string> {
   const module = (await server.ssrLoadModule(TEMPLATES)) as Templates;
@@ -45,7 +45,6 @@ async function renderTemplates(root: string, shared: SharedConfig): Promise<stri
 async function bundleBoot(root: string, shared: SharedConfig): Promise<string> {
   const result = await build({
     define: shared.define,
-    json: shared.json,
     root,
     configFile: false,
     publicDir: false,

@@ -1,5 +1,7 @@
-// The two sites the benchmark loads: the app itself, and a minimal React page (a heading
-// and a button) built by the same toolchain, against which the start-up times are read.
+// The sites the benchmark loads: the app itself; a minimal React page (a heading and a
+// button) built by the same toolchain, against which the start-up, click and countdown
+// figures are read; and the floor, a bare page that writes one text node once a second,
+// the least any page that shows a countdown can cost.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,13 +27,17 @@ const MINIMAL_HTML = `<!doctype html>
 </html>
 `;
 
-const MINIMAL_ENTRY = `import { createRoot } from 'react-dom/client';
+// Its button acts as Start does, so that the click figure has a reference: it shows
+// the countdown's first digits.
+const MINIMAL_ENTRY = `import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
 
 function App() {
+  const [isStarted, setStarted] = useState(false);
   return (
     <main>
       <h1>Brisko</h1>
-      <button type="button">Start</button>
+      {isStarted ? <p role="timer">30:00</p> : <button type="button" onClick={() => setStarted(true)}>Start</button>}
     </main>
   );
 }
@@ -54,6 +60,33 @@ export async function buildMinimal(srcDir, outDir) {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+}
+
+const FLOOR_HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Floor</title>
+  </head>
+  <body>
+    <p role="timer">30:00</p>
+    <script>
+      const digits = document.querySelector('p').firstChild;
+      let left = 30 * 60;
+      setInterval(() => {
+        left -= 1;
+        digits.data = String(Math.floor(left / 60)).padStart(2, '0') + ':' + String(left % 60).padStart(2, '0');
+      }, 1000);
+    </script>
+  </body>
+</html>
+`;
+
+/** Writes the floor page, which needs no build, into `outDir`. */
+export function writeFloor(outDir) {
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, 'index.html'), FLOOR_HTML);
 }
 
 /**

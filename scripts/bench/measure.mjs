@@ -88,21 +88,6 @@ export function heapAfterStartRun(browser, url) {
   });
 }
 
-/** Main-thread busy time per second, in ms, while a work period counts down in real time. */
-export function countdownBusyRun(browser, url, seconds) {
-  return withPage(browser, url, async (page, cdp) => {
-    await openAndStart(page, url);
-    await sleep(2_000);
-    const visibility = await page.evaluate(() => document.visibilityState);
-    const before = await metric(cdp, 'TaskDuration');
-    const startedAt = performance.now();
-    await sleep(seconds * 1_000);
-    const busy = (await metric(cdp, 'TaskDuration')) - before;
-    const elapsed = (performance.now() - startedAt) / 1_000;
-    return { msPerSecond: (busy * 1_000) / elapsed, visibility };
-  });
-}
-
 /**
  * A working day under a controlled clock: 16 work periods, each with its break done and
  * an info dialog opened and closed. Gives the heap growth from the end of the first hour

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChime, installAudioUnlock } from './chime';
-import type { Chime } from './chime';
+import type { Chime, ChimeKind } from './chime';
 
 type Automation = [kind: 'set' | 'exp', value: number, time: number];
 
@@ -52,17 +52,41 @@ class FakeGain extends FakeNode {
   gain = new FakeParam();
 }
 
-/** Records every tone scheduled on it; the clock moves only when a test moves it. */
-class FakeAudioContext {
+/**
+ * Records every tone scheduled on it; the clock moves only when a test moves it. Its
+ * state changes at once, with a `statechange` event, unless `isLate` holds the change
+ * back until `settleState()`, as some engines do.
+ */
+class FakeAudioContext extends EventTarget {
   currentTime = 0;
   state: AudioContextState = 'running';
+  isLate = false;
+  private pendingState: AudioContextState | null = null;
   destination = { name: 'speakers' };
   oscillators: FakeOscillator[] = [];
   gains: FakeGain[] = [];
   resume = vi.fn(() => {
-    this.state = 'running';
+    this.changeState('running');
     return Promise.resolve();
   });
+  suspend = vi.fn(() => {
+    this.changeState('suspended');
+    return Promise.resolve();
+  });
+  private changeState(state: AudioContextState) {
+    if (this.isLate) {
+      this.pendingState = state;
+      return;
+    }
+    if (this.state === state) return;
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+  settleState() {
+    this.isLate = false;
+    if (this.pendingState) this.changeState(this.pendingState);
+    this.pendingState = null;
+  }
   createOscillator() {
     const osc = new FakeOscillator();
     this.oscillators.push(osc);
@@ -288,9 +312,11 @@ describe('the audio output', () => {
     const { ctx, createContext, chime } = setup();
     chime.unlockAudio();
     chime.playChime('break', 2);
+    const asked = [ctx.resume.mock.calls.length, ctx.suspend.mock.calls.length];
     chime.unlockAudio();
     expect(createContext).toHaveBeenCalledTimes(1);
-    expect(ctx.resume).not.toHaveBeenCalled();
+    expect([ctx.resume.mock.calls.length, ctx.suspend.mock.calls.length]).toEqual(asked);
+    expect(ctx.state).toBe('running');
     expect(ctx.oscillators.some((o) => o.stoppedNow)).toBe(false);
   });
 
@@ -304,5 +330,95 @@ describe('the audio output', () => {
       },
     });
     expect(() => throwing.playChime('break')).not.toThrow();
+  });
+});
+
+describe('the output between chimes', () => {
+  const endAll = (ctx: FakeAudioContext) => { for (const osc of ctx.oscillators) osc.end(); };
+
+  it('is suspended once the opening press has run it, and later presses leave it so', () => {
+    const { ctx, chime } = setup({ isShell: false });
+    chime.unlockAudio();
+    expect(ctx.state).toBe('suspended');
+    chime.unlockAudio();
+    window.dispatchEvent(new KeyboardEvent('keydown'));
+    expect(ctx.resume).not.toHaveBeenCalled();
+    expect(ctx.state).toBe('suspended');
+  });
+
+  it('an output that starts suspended is resumed by the press and suspended only after it ran', () => {
+    const { ctx, chime } = setup({ isShell: false, state: 'suspended' });
+    ctx.isLate = true;
+    chime.unlockAudio();
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    expect(ctx.suspend).not.toHaveBeenCalled();
+    ctx.settleState();
+    expect(ctx.state).toBe('suspended');
+    expect(ctx.suspend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    kind       | repeat | end
+    ${'break'} | ${2}   | ${'the last tone ends'}
+    ${'next'}  | ${2}   | ${'the last tone ends'}
+    ${'break'} | ${0}   | ${'stopChime'}
+    ${'back'}  | ${3}   | ${'stopChime'}
+  `('runs while $kind ×$repeat sounds and is suspended when $end', ({ kind, repeat, end }) => {
+    vi.useFakeTimers();
+    const { ctx, chime } = setup({ isShell: false });
+    chime.unlockAudio();
+    chime.playChime(kind as ChimeKind, repeat as number);
+    expect(ctx.state).toBe('running');
+    const [first, ...rest] = ctx.oscillators;
+    first?.end();
+    expect(ctx.state).toBe('running');
+    if (end === 'stopChime') chime.stopChime();
+    else for (const osc of rest) osc.end();
+    expect(ctx.state).toBe('suspended');
+    vi.useRealTimers();
+  });
+
+  it('a chime that cuts off another keeps the output running throughout', () => {
+    const { ctx, chime } = setup({ isShell: false });
+    chime.unlockAudio();
+    chime.playChime('break', 0);
+    const suspended = ctx.suspend.mock.calls.length;
+    chime.playChime('back', 1);
+    expect(ctx.suspend.mock.calls.length).toBe(suspended);
+    expect(ctx.state).toBe('running');
+    chime.stopChime();
+  });
+
+  it('a chime that starts while a suspension is still on its way asks to resume', () => {
+    const { ctx, chime } = setup({ isShell: false });
+    chime.unlockAudio();
+    chime.playChime('next');
+    ctx.isLate = true;
+    endAll(ctx);
+    // The engine has not yet reported the suspension.
+    expect(ctx.state).toBe('running');
+    chime.playChime('next');
+    ctx.settleState();
+    expect(ctx.state).toBe('running');
+  });
+
+  it('a chime on a suspended output starts at its standing clock, so it sounds whole once resumed', () => {
+    const { ctx, chime } = setup({ isShell: false });
+    chime.unlockAudio();
+    ctx.currentTime = 7.5;
+    ctx.isLate = true;
+    chime.playChime('back');
+    expect(ctx.state).toBe('suspended');
+    expect(ctx.tones()).toEqual([[7.5, 880], [7.75, 660]]);
+    ctx.settleState();
+    expect(ctx.state).toBe('running');
+  });
+
+  it('in a shell, a chime opens the output and it is suspended after the chime', () => {
+    const { ctx, chime } = setup({ isShell: true });
+    chime.playChime('next');
+    expect(ctx.state).toBe('running');
+    endAll(ctx);
+    expect(ctx.state).toBe('suspended');
   });
 });

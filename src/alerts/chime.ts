@@ -2,7 +2,9 @@
  * The break chime on the one shared audio output. The output does not exist until a
  * press opens it (browsers allow sound only after one); in the shells a chime opens it
  * itself. Every tone is placed ahead on the output's clock; the only timer is the
- * refill of a chime that sounds until stopped. Nothing here ever throws.
+ * refill of a chime that sounds until stopped. Between chimes the output is suspended:
+ * a running one keeps the system's audio service busy all day, even in silence. Nothing
+ * here ever throws.
  */
 import { fillChime, LOOK_AHEAD_S, REFILL_EVERY_MS } from './chimeSchedule';
 import type { ChimeCursor, ChimeKind, ScheduledTone } from './chimeSchedule';
@@ -20,7 +22,7 @@ export type ChimeDeps = {
 };
 
 export type Chime = {
-  /** Opens the output if there is none yet and asks a suspended one to resume. */
+  /** Opens the output if there is none yet and asks it to resume until it has run once. */
   unlockAudio: () => void;
   /** Plays `kind` `repeat` times, or until `stopChime` when `repeat` is 0; cuts off the chime before it. */
   playChime: (kind: ChimeKind, repeat?: number) => void;
@@ -35,31 +37,67 @@ type PlayingChime = {
   refill: ReturnType<typeof setInterval> | null;
 };
 
-function resume(output: AudioContext): void {
-  if (output.state === 'running' || output.state === 'closed') return;
-  try {
-    output.resume().catch(() => undefined);
-  } catch {
-    // Resuming is only a request; the next press or chime asks again.
-  }
-}
-
 export function createChime(deps: ChimeDeps): Chime {
   let output: AudioContext | null = null;
   let playing: PlayingChime | null = null;
+  // What was last asked of the output. Some engines change `state` only later, so a
+  // chime that starts while a suspension is on its way must still ask to resume.
+  let wantsRunning = false;
+  // The output has run once: the press that opened it has done its work, and later
+  // chimes may resume it without one.
+  let hasRun = false;
 
-  function unlockAudio(): void {
-    if (!output) {
-      try {
-        output = deps.createContext();
-      } catch {
-        output = null;
-      }
+  const isIdle = (): boolean => playing === null || playing.oscs.size === 0;
+
+  function resume(out: AudioContext): void {
+    if (out.state === 'closed' || (out.state === 'running' && wantsRunning)) return;
+    wantsRunning = true;
+    try {
+      out.resume().catch(() => undefined);
+    } catch {
+      // Resuming is only a request; the next press or chime asks again.
     }
-    if (output) resume(output);
   }
 
-  function stopChime(): void {
+  /** Suspends the output while no tone is scheduled on it. */
+  function settle(): void {
+    const out = output;
+    if (!out || !isIdle() || out.state === 'closed') return;
+    if (out.state === 'running') hasRun = true;
+    // An output that has never run is left to finish starting; it settles once it does.
+    if (!hasRun || (!wantsRunning && out.state !== 'running')) return;
+    wantsRunning = false;
+    try {
+      out.suspend().catch(() => undefined);
+    } catch {
+      // The output keeps running; the next chime's end asks again.
+    }
+  }
+
+  function open(): AudioContext | null {
+    if (output) return output;
+    try {
+      output = deps.createContext();
+    } catch {
+      output = null;
+    }
+    if (!output) return null;
+    wantsRunning = output.state === 'running';
+    output.addEventListener('statechange', settle);
+    return output;
+  }
+
+  function unlockAudio(): void {
+    const out = open();
+    if (!out) return;
+    // Once it has run, a press has nothing more to open: resuming now would only wake
+    // the audio service until the next suspension.
+    if (!hasRun || !isIdle()) resume(out);
+    settle();
+  }
+
+  /** Drops the playing chime's tones; the output is left as it is. */
+  function silence(): void {
     if (!playing) return;
     if (playing.refill !== null) clearInterval(playing.refill);
     for (const tone of playing.oscs) {
@@ -75,19 +113,27 @@ export function createChime(deps: ChimeDeps): Chime {
     playing = null;
   }
 
-  function playChime(kind: ChimeKind, repeat = 1): void {
-    stopChime();
-    if (deps.isShell) unlockAudio();
-    const out = output;
-    if (!out) return;
-    resume(out);
+  function stopChime(): void {
+    silence();
+    settle();
+  }
 
+  function playChime(kind: ChimeKind, repeat = 1): void {
+    silence();
+    const out = deps.isShell ? open() : output;
+    if (!out) return;
+
+    // A suspended output's clock stands still, so tones placed at its current time sound
+    // whole from the moment it runs again.
     const oscs = new Set<ScheduledTone>();
     const cursor: ChimeCursor = { next: out.currentTime, remaining: repeat > 0 ? repeat : Infinity };
     const fill = (horizon: number): void => {
       for (const tone of fillChime(out, kind, cursor, horizon)) {
         oscs.add(tone);
-        tone.osc.onended = () => oscs.delete(tone);
+        tone.osc.onended = () => {
+          oscs.delete(tone);
+          settle();
+        };
       }
     };
 
@@ -99,6 +145,8 @@ export function createChime(deps: ChimeDeps): Chime {
       refill = setInterval(() => fill(out.currentTime + LOOK_AHEAD_S), REFILL_EVERY_MS);
     }
     playing = { oscs, refill };
+    // Asked only now that the tones are in place, so the output never counts as idle.
+    resume(out);
   }
 
   function adoptAudioOutput(context: AudioContext): void {

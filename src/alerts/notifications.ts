@@ -16,6 +16,10 @@ export type { NotificationState } from '../host/types';
 /** The local notification ids of the mobile shell; scheduling an id replaces what was pending under it. */
 export const BREAK_NOTIFICATION_ID = 1;
 export const TEST_NOTIFICATION_ID = 2;
+/** The warning a little before the break, kept in step with the break's own schedule. */
+export const WARNING_NOTIFICATION_ID = 3;
+/** "Reminders are back" at the end of a pause. */
+export const PAUSE_END_NOTIFICATION_ID = 4;
 /** The test notification comes this long after the press in the shells. */
 export const TEST_NOTIFICATION_DELAY_MS = 10_000;
 /** A scheduled break notification is left alone once it is this close to its moment. */
@@ -58,6 +62,8 @@ export type Notifications = {
   sendTestNotification(title: string, body: string, now: number): void;
   /** Carries out the plan for a change of the break notification's inputs; the mobile shell only. */
   applyBreakSchedule(previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
+  /** The same plan for another scheduled notification of the mobile shell, under its own id. */
+  applySchedule(id: number, previous: BreakScheduleInputs | null, next: BreakScheduleInputs | null, now: number): Promise<void>;
   /**
    * Calls back with whether the system lets the break notification come at its exact
    * moment, at once and each time the app becomes active (the user may have changed it
@@ -170,16 +176,25 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     }
   }
 
-  async function applyBreakSchedule(
+  async function applySchedule(
+    id: number,
     previous: BreakScheduleInputs | null,
     next: BreakScheduleInputs | null,
     now: number,
   ): Promise<void> {
     if (runtimeKind !== 'mobile') return;
     const plan = planBreakNotification(previous, next, now);
-    if (plan.cancel) await cancelBreakNotification();
-    if (plan.schedule) await scheduleBreakNotification(plan.schedule.at, plan.schedule.title, plan.schedule.body);
+    if (plan.cancel) await host.cancelLocalNotification(id);
+    if (plan.schedule && mayScheduleAhead()) {
+      await scheduleLocalNotification(id, plan.schedule.title, plan.schedule.body, plan.schedule.at);
+    }
   }
+
+  const applyBreakSchedule = (
+    previous: BreakScheduleInputs | null,
+    next: BreakScheduleInputs | null,
+    now: number,
+  ): Promise<void> => applySchedule(BREAK_NOTIFICATION_ID, previous, next, now);
 
   function watchExactAlarms(callback: (isAllowed: boolean | null) => void): () => void {
     if (runtimeKind !== 'mobile') return () => undefined;
@@ -198,7 +213,7 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
   return {
     currentHostPermission, readPermission, queryHostPermission, requestPermission, watchPermission,
     showNotification, closeNotification, scheduleLocalNotification, scheduleBreakNotification,
-    cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule,
+    cancelBreakNotification, scheduleTestNotification, sendTestNotification, applyBreakSchedule, applySchedule,
     watchExactAlarms, allowExactAlarms: () => host.allowExactAlarms(),
   };
 }

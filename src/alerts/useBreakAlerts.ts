@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../content/i18n';
+import { lateMinutes } from '../core/reminders';
 import { endsInBreak } from '../core/timer';
 import type { Phase, TimerState } from '../core/timer';
 import type { Platform } from '../host/platform';
@@ -14,6 +15,8 @@ import type { BreakActivityTranslate } from './breakActivity';
 import { playChime, stopChime, unlockAudio } from './chime';
 import { breakNotificationButtons, createNotifications, scheduledBreakEnd } from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
+import { useDayAlerts } from './useDayAlerts';
+import type { DayAlertInputs } from './useDayAlerts';
 
 const APP_TITLE = 'Brisko';
 
@@ -25,6 +28,8 @@ export type BreakAlertsInputs = {
   exerciseName: string;
   /** Repetitions of the break chime; 0 sounds until the phase is left. */
   signalRepeat: number;
+  /** The day's reminders: the warning, the repeats and the pause; all off when not given. */
+  day?: Pick<DayAlertInputs, 'warnBeforeSeconds' | 'remindEveryMinutes' | 'pausedUntil'>;
 };
 
 export type BreakAlerts = {
@@ -41,7 +46,7 @@ export type BreakAlerts = {
   sendTest: () => void;
 };
 
-export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: BreakAlertsInputs): BreakAlerts {
+export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat, day = NO_DAY_ALERTS }: BreakAlertsInputs): BreakAlerts {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const notifications = useMemo(() => createNotifications(platform), [platform]);
@@ -55,7 +60,11 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: 
 
   const breakTitle = t('notify.breakTitle');
   const breakBody = t('notify.breakBody', { name: exerciseName });
-  usePhaseAlerts(timer.phase, notifications, platform.runtime.isMobileShell, { breakTitle, breakBody, signalRepeat });
+  const lateBody = (minutes: number) => t('day.lateBody', { name: exerciseName, count: minutes });
+  usePhaseAlerts(timer, notifications, platform.runtime.isMobileShell, { breakTitle, breakBody, lateBody, signalRepeat });
+  useDayAlerts({
+    ...day, timer, notifications, notificationState, isMobileShell: platform.runtime.isMobileShell, breakTitle, breakBody, signalRepeat,
+  });
 
   // Mobile shell: the break notification is scheduled for the end of work or snooze.
   const { isMobileShell, isIosShell } = platform.runtime;
@@ -95,7 +104,15 @@ export function useBreakAlerts({ platform, timer, exerciseName, signalRepeat }: 
   };
 }
 
-type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: number };
+const NO_DAY_ALERTS = { warnBeforeSeconds: 0, remindEveryMinutes: 0, pausedUntil: null };
+
+type PhaseAlertTexts = {
+  breakTitle: string;
+  breakBody: string;
+  /** The body of a break reported that many minutes after its moment. */
+  lateBody: (minutes: number) => string;
+  signalRepeat: number;
+};
 
 /**
  * Entering `alert` from a countdown is the break: the chime, and outside the mobile
@@ -103,8 +120,16 @@ type PhaseAlertTexts = { breakTitle: string; breakBody: string; signalRepeat: nu
  * the chime; `alert` puts the alarm clock in the title while it lasts. A state restored
  * at start is no change: a relaunch during `alert` does not ring again.
  */
-function usePhaseAlerts(phase: Phase, notifications: Notifications, isMobileShell: boolean, texts: PhaseAlertTexts) {
+function usePhaseAlerts(timer: TimerState, notifications: Notifications, isMobileShell: boolean, texts: PhaseAlertTexts) {
+  const { phase } = timer;
   const previous = useRef<Phase>(phase);
+  // The end of the countdown before this phase: a break that fires long after it is late.
+  const dueAt = useRef<number | null>(timer.endsAt);
+  const lastEndsAt = useRef<number | null>(timer.endsAt);
+  useEffect(() => {
+    dueAt.current = lastEndsAt.current;
+    lastEndsAt.current = timer.endsAt;
+  }, [timer]);
   const savedTitle = useRef<string | null>(null);
   const latestTexts = useRef(texts);
   useEffect(() => { latestTexts.current = texts; });
@@ -120,9 +145,10 @@ function usePhaseAlerts(phase: Phase, notifications: Notifications, isMobileShel
       void notifications.closeNotification();
     }
     if (phase === 'alert' && endsInBreak(left)) {
-      const { breakTitle, breakBody, signalRepeat } = latestTexts.current;
+      const { breakTitle, breakBody, lateBody, signalRepeat } = latestTexts.current;
+      const late = lateMinutes(dueAt.current, Date.now());
       playChime('break', signalRepeat);
-      if (!isMobileShell) void notifications.showNotification(breakTitle, breakBody, true, breakNotificationButtons());
+      if (!isMobileShell) void notifications.showNotification(breakTitle, late > 0 ? lateBody(late) : breakBody, true, breakNotificationButtons());
     }
   }, [phase, notifications, isMobileShell]);
 

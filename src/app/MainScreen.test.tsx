@@ -22,3 +22,23 @@ it('the display tick changes the digits without a render', () => {
   const grew = [...renderCounts].filter(([name, count]) => count > (before.get(name) ?? 0)).map(([name]) => name);
   expect(grew).toEqual([]);
 });
+
+it('a hidden page leaves the digits alone; shown again, they catch up at once', () => {
+  render(<MainScreen platform={webPlatform} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    act(() => { document.dispatchEvent(new Event('visibilitychange')); });
+  };
+  try {
+    setVisibility('hidden');
+    act(() => { vi.advanceTimersByTime(5_000); });
+    expect(screen.getByRole('timer')).toHaveTextContent('30:00');
+    setVisibility('visible');
+    expect(screen.getByRole('timer')).toHaveTextContent('29:55');
+    act(() => { vi.advanceTimersByTime(1_000); });
+    expect(screen.getByRole('timer')).toHaveTextContent('29:54');
+  } finally {
+    Reflect.deleteProperty(document, 'visibilityState');
+  }
+});

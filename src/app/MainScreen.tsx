@@ -17,13 +17,20 @@ import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
 import { DialogBoundary } from '../ui/DialogBoundary';
 import { DialogFaultContext } from '../ui/dialogFault';
+import { AwayNote } from './AwayNote';
 import { DialogFaultNotice } from './DialogFaultNotice';
+import { PauseControl } from './PauseControl';
+import { PausedHint } from './PausedHint';
+import { PausedNotice } from './PausedNotice';
+import { SkipBreakButton } from './SkipBreakButton';
 import { RestartControl } from './RestartControl';
 import { ScreenView } from './ScreenView';
 import { TodayList } from './TodayList';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
 import { useLaunchShortcut } from './useLaunchShortcut';
+import { usePause } from './usePause';
+import { useTimeAway } from './useTimeAway';
 
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens.
@@ -49,7 +56,16 @@ export function MainScreen({ platform }: MainScreenProps) {
   const cycle = useBreakCycle({ playChime });
   const { series, view, timer } = cycle;
   const { settings } = series;
-  const alerts = useBreakAlerts({ platform, timer: cycle.timerState, exerciseName: view.current.name, signalRepeat: settings.signalRepeat });
+  const pause = usePause(timer);
+  const awayNote = useTimeAway(timer, cycle.timerState, settings.countAwayAsBreak, settings.awayMinutes);
+  const alerts = useBreakAlerts({
+    platform,
+    timer: cycle.timerState,
+    exerciseName: view.current.name,
+    signalRepeat: settings.signalRepeat,
+    day: { warnBeforeSeconds: settings.warnBeforeSeconds, remindEveryMinutes: settings.remindEveryMinutes, pausedUntil: pause.until },
+  });
+  const { phase } = cycle.timerState;
   const onStart = () => { alerts.onStart(); timer.startWork(); };
   useLaunchShortcut(cycle.timerState.phase, onStart);
   useNotificationActions(platform.host, timer);
@@ -97,6 +113,11 @@ export function MainScreen({ platform }: MainScreenProps) {
       onChangeSettings={changeSettings}
       onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
       backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
+      pausedUntil={pause.until}
+      paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
+      dayActions={pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
+      alertAction={<SkipBreakButton onSkip={cycle.skipBreak} />}
+      notice={awayNote ? <AwayNote minutes={awayNote.minutes} /> : pause.until !== null && phase === 'idle' && <PausedHint />}
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector

@@ -27,8 +27,9 @@ describe('ring arc', () => {
     const arc = container.querySelector<SVGCircleElement>('.Ring__arc');
     rerender(<Ring phase="working" progress={0.252} />);
     expect(dashOf(container)).toBeCloseTo(0.748 * RING_CIRCUMFERENCE, 1);
-    expect(arc?.style.transition).toBe('');
+    expect(arc?.style.transition).toBe('none');
     rerender(<Ring phase="alert" progress={0} />);
     expect(dashOf(container)).toBeCloseTo(RING_CIRCUMFERENCE, 1);
+    expect(arc?.style.transition).toBe('');
   });
 });

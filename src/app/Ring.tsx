@@ -34,22 +34,16 @@ export function Ring({ phase, progress }: { phase: Phase; progress: number }) {
 
   // Jumps of the arc (a new countdown, the next exercise, a break) ease over 0.3 s. The
   // countdown's own steps of a pixel or so are set directly: easing them would keep the
-  // ring repainting all through a work period for no visible gain.
+  // ring repainting all through a work period for no visible gain. A change of value
+  // eases by the transition in force when it is styled, so the transition is switched in
+  // the same write as the value: no layout has to be forced in between.
   useLayoutEffect(() => {
     const element = arc.current;
     if (!element) return;
-    const dash = `${fraction * RING_CIRCUMFERENCE} ${RING_CIRCUMFERENCE}`;
     const isStep = shown.current !== null && Math.abs(fraction - shown.current) < STEP_SHARE;
     shown.current = fraction;
-    if (!isStep) {
-      element.style.strokeDasharray = dash;
-      return;
-    }
-    element.style.transition = 'none';
-    element.style.strokeDasharray = dash;
-    // Commits the new length before the transition comes back.
-    void element.getBoundingClientRect();
-    element.style.transition = '';
+    element.style.transition = isStep ? 'none' : '';
+    element.style.strokeDasharray = `${fraction * RING_CIRCUMFERENCE} ${RING_CIRCUMFERENCE}`;
   }, [fraction]);
 
   const [a, b] = RING_COLORS[phase];

@@ -31,6 +31,13 @@ type ScreenViewProps = {
   onTest?: () => void;
   /** The settings panel's backup section. */
   backup?: ReactNode;
+  /** The end of the pause in force, or null. */
+  pausedUntil?: number | null;
+  /** The stage's places for the day (see Stage): the pause, its actions, a note, the alert's way out. */
+  paused?: ReactNode;
+  dayActions?: ReactNode;
+  notice?: ReactNode;
+  alertAction?: ReactNode;
   sidebar?: ReactNode;
   /** The dialogs, drawn over the screen. */
   children?: ReactNode;
@@ -43,7 +50,8 @@ type ScreenViewProps = {
  * for the first frame (see firstFrameTemplates.tsx).
  */
 export function ScreenView({
-  settings, platform, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, backup, sidebar, children,
+  settings, platform, timer, stage, banners, onThemeChange, onStart, onSelectExercise, onChangeSettings, onTest, backup,
+  pausedUntil, paused, dayActions, notice, alertAction, sidebar, children,
 }: ScreenViewProps) {
   return (
     <ScreenLayout
@@ -59,6 +67,10 @@ export function ScreenView({
           figure={settings.figure}
           onStart={onStart}
           onSelectExercise={onSelectExercise}
+          paused={paused}
+          dayActions={dayActions}
+          notice={notice}
+          alertAction={alertAction}
           settings={(
             <SettingsPanel
               settings={settings}
@@ -68,6 +80,8 @@ export function ScreenView({
               onAutoWork={(autoWork) => { onChangeSettings({ autoWork }); }}
               onSignalRepeat={(signalRepeat) => { onChangeSettings({ signalRepeat }); }}
               onTest={onTest}
+              onDayChange={onChangeSettings}
+              pausedUntil={pausedUntil}
               backup={backup}
             />
           )}

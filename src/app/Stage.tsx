@@ -28,13 +28,23 @@ type StageProps = {
   onStart: () => void;
   onSelectExercise: (id: string) => void;
   settings: ReactNode;
+  /** Shown in place of Start while the reminders are paused. */
+  paused?: ReactNode;
+  /** The day's actions beside the stage's own: pause, skip. */
+  dayActions?: ReactNode;
+  /** A passing note under the ring. */
+  notice?: ReactNode;
+  /** The alert's quiet way out, under GO: skipping the break. */
+  alertAction?: ReactNode;
 };
 
 const SNOOZE_MINUTES = [1, 3, 5] as const;
 const ARC_STEPS = 500;
 
 /** The main panel: the ring with its countdown and button, the exercise card, the actions. */
-export function Stage({ timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings }: StageProps) {
+export function Stage({
+  timer, exercise, perBreak, block, position, figure, onStart, onSelectExercise, settings, paused, dayActions, notice, alertAction,
+}: StageProps) {
   countRender('Stage');
   const { t, i18n } = useTranslation();
   const { phase } = useTimerState(timer);
@@ -66,7 +76,8 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
               {t(`phase.${phase}`)}
             </p>
           )}
-          {phase === 'idle' && (
+          {phase === 'idle' && paused}
+          {phase === 'idle' && !paused && (
             <>
               <p className="Stage__label">{t('phase.idle')}</p>
               <button type="button" className="Button Button--primary Button--large" onClick={onStart}>{t('actions.start')}</button>
@@ -76,6 +87,7 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
             <>
               <p className="Stage__label Stage__label--strong">{t('phase.alert')}</p>
               <button type="button" className="Stage__go" onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+              {alertAction}
             </>
           )}
           {phase === 'back' && (
@@ -89,7 +101,15 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
       </div>
 
       <div className="Stage__lower">
-        {(phase === 'idle' || phase === 'back') && <p className="Stage__hint">{t(phase === 'idle' ? 'hint.idle' : 'hint.back')}</p>}
+        {/* The day's parts share the hint's place in idle, so the stage keeps its height. */}
+        {phase === 'idle' && (
+          <div className="Stage__idleLower">
+            {notice}
+            {!paused && <p className="Stage__hint">{t('hint.idle')}</p>}
+            {dayActions}
+          </div>
+        )}
+        {phase === 'back' && <p className="Stage__hint">{t('hint.back')}</p>}
 
         {phase !== 'idle' && phase !== 'back' && exercise && (isBlock ? (
           <div className="Stage__card Stage__card--block">
@@ -133,6 +153,8 @@ export function Stage({ timer, exercise, perBreak, block, position, figure, onSt
         {/* Idle has no actions here: its hint takes their room instead of an empty row. */}
         {phase !== 'idle' && (
           <div className="Stage__actions">
+            {notice}
+            {dayActions}
             {phase === 'alert' && (
               <div className="Stage__snooze" role="group" aria-label={t('actions.snoozeFor')}>
                 <span aria-hidden="true">{t('actions.snoozeFor')}</span>

@@ -40,7 +40,7 @@ function store(values: Record<string, unknown>) {
 }
 
 const startButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__centre button');
-const stopButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__actions button');
+const stopButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__actions > button');
 const clockText = (root: HTMLElement) => root.querySelector('[role="timer"]')?.textContent;
 const bannerText = (root: HTMLElement) => root.querySelector('.MainScreen__banners')?.textContent ?? '';
 const asking = () => (window as unknown as { Notification: Asking }).Notification.requestPermission;
@@ -72,6 +72,11 @@ describe('when the pre-drawn screen is used', () => {
 
   it.each(['working', 'alert', 'snoozed', 'exercising', 'back'])('leaves a %s phase to the app', (phase) => {
     store({ 'bk.timer': { phase, endsAt: Date.now() + 60_000, durationMs: 60_000 } });
+    expect(draw().innerHTML).toBe(BRAND);
+  });
+
+  it.each([['holds', 60 * 60_000], ['ran out while closed', -1]])('leaves a pause that %s to the app', (_, fromNow) => {
+    store({ 'bk.pause': { until: Date.now() + fromNow } });
     expect(draw().innerHTML).toBe(BRAND);
   });
 
@@ -177,6 +182,21 @@ describe('Start on the pre-drawn screen', () => {
     expect(clockText(root)).toBe('43:59');
     // Handled here, not left for the app to press again.
     expect(root.hasAttribute('data-early-presses')).toBe(false);
+  });
+
+  it('keeps the presses that still lead to the same control, and only those', () => {
+    const root = draw();
+    const pause = () => root.querySelector<HTMLButtonElement>('.PauseControl button')!;
+    root.querySelector<HTMLButtonElement>('.SettingsPanel__gear')!.click();
+    pause().click();
+    startButton(root)!.click();
+    // The gear stays where it was; the pause control moved with the phase.
+    const presses = root.getAttribute('data-early-presses')!.split(' ');
+    expect(presses.map((path) => elementAt(root, path))).toEqual([root.querySelector('.SettingsPanel__gear')]);
+    // On the countdown, the pause control is pressed for the app, not taken for Stop.
+    pause().click();
+    expect(loadTimer()).toMatchObject({ phase: 'working' });
+    expect(elementAt(root, root.getAttribute('data-early-presses')!.split(' ')[1]!)).toBe(pause());
   });
 
   it('asks for the permission once, in the press, and shows the answer', async () => {

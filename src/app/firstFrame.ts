@@ -4,15 +4,17 @@
 // browser as the app does, with the app's own readers. Start pressed there starts the
 // work period at once, through the store, and shows its countdown; the app then takes
 // over from the stored state. Other presses and the focus are kept on #root (as
-// child-index paths) for the app to carry over (earlyInput.tsx). Any other phase is left
-// to the app, as is a shell, whose notification permission is only known asynchronously.
+// child-index paths) for the app to carry over (earlyInput.tsx). Any other phase and a
+// pause are left to the app, as is a shell, whose notification permission is only known
+// asynchronously.
 // Policy: nothing here throws into the page; without the first frame the app draws the
 // screen itself a moment later.
 import { onEveryPress, openAudioOutput } from '../alerts/audioOutput';
 import { chooseLanguage, languageOf } from '../content/language';
 import type { LanguageCode } from '../content/language';
 import { breakLengths } from '../core/breakLengths';
-import { loadLanguage, loadSettings, loadTimer, saveTimer } from '../core/store';
+import { restorePause } from '../core/pause';
+import { loadLanguage, loadPauseRaw, loadSettings, loadTimer, saveTimer } from '../core/store';
 import type { Settings } from '../core/store';
 import { IDLE_STATE, formatRemaining, restoreTimerState, workPeriod } from '../core/timer';
 import { detectRuntimeKind } from '../host/runtime';
@@ -94,22 +96,24 @@ function showBanner(screen: Element, language: LanguageCode, state: Notification
  * Turns the stage of the live screen from one phase's into the other's, replacing only
  * the parts that differ between the two templates and taking the stage's attributes: the
  * rest (the settings panel with the stored values, the focus in it) stays, and the
- * browser restyles only what changed.
+ * browser restyles only what changed. Gives the indices of the parts it replaced.
  */
-function switchStage(screen: Element, language: LanguageCode, from: FramePhase, to: FramePhase): boolean {
+function switchStage(screen: Element, language: LanguageCode, from: FramePhase, to: FramePhase): number[] | null {
   const live = screen.querySelector('.Stage');
   const before = templateOf(language, from)?.content.querySelector('.Stage');
   const after = templateOf(language, to)?.content.querySelector('.Stage');
-  if (!live || !before || !after || live.children.length !== before.children.length) return false;
+  if (!live || !before || !after || live.children.length !== before.children.length) return null;
+  const replaced: number[] = [];
   const parts = [...after.children].map((part, index) => {
-    const same = before.children[index];
-    return same?.isEqualNode(part) ? live.children[index] : document.importNode(part, true);
+    if (before.children[index]?.isEqualNode(part)) return live.children[index];
+    replaced.push(index);
+    return document.importNode(part, true);
   });
   live.replaceChildren(...parts.filter((part) => part !== undefined));
   // The stage's own attributes tell its phase to the stylesheet; its fitted style stays.
   for (const { name } of [...before.attributes]) if (!after.hasAttribute(name)) live.removeAttribute(name);
   for (const { name, value } of [...after.attributes]) live.setAttribute(name, value);
-  return true;
+  return replaced;
 }
 
 /** The child-index path from `root` down to `node`. */
@@ -131,6 +135,8 @@ function askPermission(): Promise<NotificationState> {
 export function startFirstFrame(root: HTMLElement): void {
   if (detectRuntimeKind() !== 'web') return;
   if (restoreTimerState(loadTimer(), Date.now(), breakLengths(loadSettings(), 1)).phase !== 'idle') return;
+  // A pause shows in Start's place, and one that ran out starts a work period: the app's.
+  if (restorePause(loadPauseRaw()) !== null) return;
   const language = languageOf(chooseLanguage(loadLanguage()));
   const early: EarlyHandoff = { audio: null, isTakenOver: false };
   let drawn: Element | null = null;
@@ -161,13 +167,29 @@ export function startFirstFrame(root: HTMLElement): void {
     if (drawn) showBanner(drawn, language, permission);
     return true;
   };
+  // Presses and focus kept for parts that were replaced would lead elsewhere on the app's screen.
+  const forget = (within: readonly string[]) => {
+    const isGone = (path: string) => within.some((prefix) => path === prefix || path.startsWith(`${prefix}.`));
+    const presses = (root.getAttribute(PRESSES) ?? '').split(' ').filter((path) => path !== '' && !isGone(path));
+    if (presses.length > 0) root.setAttribute(PRESSES, presses.join(' '));
+    else root.removeAttribute(PRESSES);
+    const focus = root.getAttribute(FOCUS);
+    if (focus !== null && isGone(focus)) root.removeAttribute(FOCUS);
+  };
   // A change of phase, and like the app's, it brings the stage's actions into view.
   const switchTo = (next: FramePhase): boolean => {
-    const isSwitched = drawn !== null && switchStage(drawn, language, phase, next);
-    if (isSwitched) phase = next;
-    if (!isSwitched && !draw(next, browserPermission())) return false;
-    const stage = fit();
-    if (stage) bringStageIntoView(stage);
+    const stage = drawn?.querySelector('.Stage');
+    const at = stage ? pathOf(root, stage) : null;
+    const replaced = drawn ? switchStage(drawn, language, phase, next) : null;
+    if (replaced) {
+      phase = next;
+      forget(replaced.map((index) => `${at ?? ''}.${index}`));
+    } else {
+      if (!draw(next, browserPermission())) return false;
+      if (at !== null) forget([at]);
+    }
+    const fitted = fit();
+    if (fitted) bringStageIntoView(fitted);
     return true;
   };
   // Only while the pre-drawn screen is up: the listeners stay on #root after it.
@@ -176,7 +198,7 @@ export function startFirstFrame(root: HTMLElement): void {
   /** Start, Stop and the banner's enable button act here; the app redraws whatever they did. */
   const ownAction = (button: Element): (() => void) | null => {
     if (button.matches('.Stage__centre button')) return start;
-    if (button.matches('.Stage__actions button')) return stop;
+    if (button.matches('.Stage__actions > button')) return stop;
     if (button.matches('.NotificationBanner button')) return enable;
     return null;
   };

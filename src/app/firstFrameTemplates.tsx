@@ -12,6 +12,7 @@ import type { Platform } from '../host/platform';
 import { runtimeOf } from '../host/runtime';
 import { webHost } from '../host/web';
 import { BANNER_STATES, templateId } from './firstFrame';
+import { PauseControl } from './PauseControl';
 import type { FramePhase } from './firstFrame';
 import { ScreenView } from './ScreenView';
 
@@ -38,6 +39,8 @@ function screen(phase: FramePhase): string {
         onStart={noop}
         onSelectExercise={noop}
         onChangeSettings={noop}
+        // Not paused: the boot script leaves a stored pause to the app.
+        dayActions={<PauseControl onPause={noop} />}
       />,
     );
   } finally {

@@ -22,6 +22,15 @@ import { takeOverAudio } from './firstFrame';
 import { MainScreen, loadDialogs } from './MainScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
+/** How long the page runs before it fetches the full instructions unasked. */
+export const INSTRUCTIONS_AFTER_MS = 20_000;
+
+/** Runs `task` when the page is next idle; some webviews have no idle callback. */
+function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task);
+  else setTimeout(task, 500);
+}
+
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
   initI18n({ load: loadLanguage, save: saveLanguage });
@@ -42,18 +51,17 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
         </ScreenBoundary>
       </WithEarlyInput>,
     );
-    // The full instructions (of the UI's language only), the dialogs and the service worker
-    // (a browser's offline copy) are not needed for the first frame: fetch them once it is
-    // up, and another language's instructions when it is chosen. Some webviews have no
-    // idle callback.
-    const afterStart = () => {
-      void loadCatalogTexts(currentTag());
-      void loadDialogs();
-      registerServiceWorker(runtime.runtimeKind);
+    // The dialogs' code is not needed for the first frame: fetch it once the frame is up.
+    // The service worker (a browser's offline copy) registers then too.
+    whenIdle(() => { void loadDialogs(); registerServiceWorker(runtime.runtimeKind); });
+    // Few sessions read the full instructions, and the screens that show them fetch them
+    // when they first open (useCatalogTexts); otherwise they come, in the UI's language
+    // only, once the page has been idle a while, and so again after a language switch.
+    const prefetchTexts = () => {
+      setTimeout(() => { whenIdle(() => { void loadCatalogTexts(currentTag()); }); }, INSTRUCTIONS_AFTER_MS);
     };
-    i18next.on('languageChanged', (tag) => { void loadCatalogTexts(tag); });
-    if ('requestIdleCallback' in window) window.requestIdleCallback(afterStart);
-    else setTimeout(afterStart, 500);
+    prefetchTexts();
+    i18next.on('languageChanged', prefetchTexts);
     return screen;
   };
 

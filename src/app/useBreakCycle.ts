@@ -12,7 +12,7 @@ import { deriveScreenValues } from '../core/screenState';
 import type { ScreenValues } from '../core/screenState';
 import {
   DAY_CHECK_INTERVAL_MS, afterSetDeleted, afterSetSaved, checkDay, currentId, endExercise, loadSeriesState,
-  restartSeries, switchSet,
+  restartSeries, skipExercise, switchSet,
 } from '../core/series';
 import type { EndChimeKind, SeriesState } from '../core/series';
 import { saveCurrentExercise, saveSettings } from '../core/store';
@@ -41,6 +41,8 @@ export type BreakCycle = {
   cancelRestart: () => void;
   /** After an import: the store holds more than the state, so the state is read afresh. */
   reloadFromStore: () => void;
+  /** "Skip this break": the offered exercise logged as skipped, and the next work period. */
+  skipBreak: () => void;
 };
 
 export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
@@ -107,8 +109,12 @@ export function useBreakCycle({ playChime }: BreakCycleOptions): BreakCycle {
     cancelRestart: () => { updateSeries((state) => ({ ...state, restartConfirmOpen: false })); },
     reloadFromStore: () => { updateSeries(() => loadSeriesState()); },
   }), [updateSeries]);
+  const skipBreak = useCallback(() => {
+    updateSeries((state) => skipExercise(state));
+    timer.startWork();
+  }, [updateSeries, timer]);
 
-  return { series, view, timer, timerState, ...actions };
+  return { series, view, timer, timerState, ...actions, skipBreak };
 }
 
 // The alerts follow the timer's change into `alert` themselves.

@@ -17,16 +17,18 @@ export function useBreakTimer(inputs: TimerInputs): BreakTimer {
   }, [timer, workMs, exerciseMs, perBreak, autoWork, onBreak, onExerciseEnd]);
 
   useEffect(() => {
-    // A sleeping machine or a throttled tab can hold the end timer back; look again
-    // at the wall clock whenever the page comes back.
-    const resync = () => { if (document.visibilityState === 'visible') timer.resync(); };
-    document.addEventListener('visibilitychange', resync);
-    window.addEventListener('focus', resync);
-    window.addEventListener('pageshow', resync);
+    // A hidden page draws nothing, so it gets no display ticks. A sleeping machine or a
+    // throttled tab can hold the end timer back; look again at the wall clock whenever
+    // the page comes back.
+    const follow = () => { timer.setVisible(document.visibilityState === 'visible'); };
+    follow();
+    document.addEventListener('visibilitychange', follow);
+    window.addEventListener('focus', follow);
+    window.addEventListener('pageshow', follow);
     return () => {
-      document.removeEventListener('visibilitychange', resync);
-      window.removeEventListener('focus', resync);
-      window.removeEventListener('pageshow', resync);
+      document.removeEventListener('visibilitychange', follow);
+      window.removeEventListener('focus', follow);
+      window.removeEventListener('pageshow', follow);
     };
   }, [timer]);
 

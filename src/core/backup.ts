@@ -11,6 +11,7 @@ import type { MuscleSpec } from '../content/catalogTypes';
 import { areaIds, equipmentIds, highlightTypes, jointIds, kindIds, muscleIds } from '../content/vocabulary';
 import { loadCustomSets, readCustomSet } from './customSets';
 import type { CustomSet } from './customSets';
+import { AWAY_MINUTES_OPTIONS, REMIND_EVERY_OPTIONS, WARN_BEFORE_OPTIONS } from './reminders';
 import { hasTimeTextForm } from './series';
 import {
   STORE_KEYS, defaultSettings, loadCurrentExercise, loadCustomSetsRaw, loadLanguage, loadSeriesStart, loadSettings,
@@ -163,6 +164,10 @@ const settingChecks: { readonly [Field in keyof Settings]: (value: unknown) => b
   autoWork: (v) => typeof v === 'boolean',
   signalRepeat: (v) => v === 0 || v === 1 || v === 2 || v === 3 || v === 5,
   theme: (v) => v === 'auto' || v === 'light' || v === 'dark',
+  warnBeforeSeconds: (v) => (WARN_BEFORE_OPTIONS as readonly unknown[]).includes(v),
+  remindEveryMinutes: (v) => (REMIND_EVERY_OPTIONS as readonly unknown[]).includes(v),
+  countAwayAsBreak: (v) => typeof v === 'boolean',
+  awayMinutes: (v) => (AWAY_MINUTES_OPTIONS as readonly unknown[]).includes(v),
 };
 
 /** The stored fields over the defaults, as `loadSettings` lays them; a known field of a wrong value does not read. */

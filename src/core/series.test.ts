@@ -3,7 +3,7 @@ import { builtInSets } from './builtInSets';
 import type { CustomSet } from './customSets';
 import { loadCustomSets } from './customSets';
 import {
-  afterSetDeleted, afterSetSaved, checkDay, dayKey, endExercise, exerciseEndChime, inSeriesToday, loadSeriesState,
+  afterSetDeleted, afterSetSaved, checkDay, positionOf, skipExercise, dayKey, endExercise, exerciseEndChime, inSeriesToday, loadSeriesState,
   nextIndex, restartSeries, startIndex, switchSet, tallyToday,
 } from './series';
 import type { SeriesState } from './series';
@@ -176,6 +176,21 @@ describe('the end of an exercise', () => {
     const again = end(afterLast);
     expect(tallyToday(again.log, null).get(W(0))).toEqual({ done: 2, skipped: 0 });
     expect(again.currentIndex).toBe(1);
+  });
+});
+
+describe('a skipped break', () => {
+  it('logs the offered exercise as skipped and walks on; the walk comes back to it, still open', () => {
+    const skipped = skipExercise(baseState({ currentIndex: 6 }));
+    expect(skipped.log).toEqual([expect.objectContaining({ exerciseId: W(6), status: 'skipped' })]);
+    expect(loadStats()).toEqual(skipped.log);
+    expect(skipped.currentIndex).toBe(7);
+    expect(tallyToday(skipped.log, null).get(W(6))).toEqual({ done: 0, skipped: 1 });
+    // W(7) done: the walk returns to the skipped one before anything done.
+    const after = endExercise(skipped, true, { playChime: vi.fn() });
+    expect(positionOf(after.currentIndex, warmup.length)).toBe(0);
+    const walk = warmup.slice(0, 6).reduce((state) => endExercise(state, false, { playChime: vi.fn() }), after);
+    expect(positionOf(walk.currentIndex, warmup.length)).toBe(6);
   });
 });
 

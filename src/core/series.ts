@@ -21,10 +21,9 @@ import {
 } from './store';
 import type { Settings, StatEntry } from './store';
 import { isRecord } from './records';
-import { MINUTE_MS, timeText } from './time';
+import { DAY_START_HOUR, MINUTE_MS, timeText } from './time';
 
-/** The hour, local time, at which a new day begins. */
-export const DAY_START_HOUR = 4;
+export { DAY_START_HOUR } from './time';
 export const DAY_CHECK_INTERVAL_MS = MINUTE_MS;
 
 /** Done and skipped counts of one exercise in the current series. */
@@ -263,6 +262,19 @@ export function endExercise(state: SeriesState, wasLast: boolean, effects: Exerc
   const id = ids[positionOf(state.currentIndex, ids.length)];
   if (id === undefined) return state;
   const log = appendStat({ exerciseId: id, status: 'done', at: timeText(now), ...loggedName(state, id) });
+  return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
+}
+
+/**
+ * A skipped break: a `skipped` entry for the exercise it offered, and the walk moves on.
+ * A skip is not a done, so the exercise stays open today and the walk comes back to it.
+ */
+export function skipExercise(state: SeriesState, effects: Omit<ExerciseEndEffects, 'playChime'> = {}): SeriesState {
+  const { appendStat = storeAppendStat, now = Date.now() } = effects;
+  const ids = activeIds(state);
+  const id = ids[positionOf(state.currentIndex, ids.length)];
+  if (id === undefined) return state;
+  const log = appendStat({ exerciseId: id, status: 'skipped', at: timeText(now) });
   return { ...state, log, currentIndex: nextIndex(ids, state.currentIndex + 1, log, state.seriesStart, dayKey(now)) };
 }
 

@@ -15,6 +15,7 @@ describe('settings', () => {
   it('are the defaults when nothing is stored, and the defaults are valid', () => {
     expect(loadSettings()).toEqual({
       workMinutes: 30, exerciseMinutes: 2, group: 'warmup', figure: 'm', autoWork: false, signalRepeat: 1, theme: 'auto',
+      warnBeforeSeconds: 0, remindEveryMinutes: 5, countAwayAsBreak: false, awayMinutes: 5,
     });
     expect(loadSettings()).not.toBe(defaultSettings);
   });
@@ -24,7 +25,7 @@ describe('settings', () => {
     const settings = loadSettings();
     expect(settings).toEqual({ ...defaultSettings, workMinutes: 45 });
     saveSettings(settings);
-    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '{}') as object)).toHaveLength(7);
+    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '{}') as object)).toHaveLength(11);
   });
 
   it('keep a stored field they do not know', () => {
@@ -32,6 +33,18 @@ describe('settings', () => {
     const settings = loadSettings();
     saveSettings(settings);
     expect(JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '{}')).toMatchObject({ future: true, theme: 'dark', workMinutes: 30 });
+  });
+
+  it.each`
+    stored                                                   | read
+    ${{ warnBeforeSeconds: 60, remindEveryMinutes: 0 }}      | ${{ warnBeforeSeconds: 60, remindEveryMinutes: 0 }}
+    ${{ warnBeforeSeconds: 45, remindEveryMinutes: 2 }}      | ${{ warnBeforeSeconds: 0, remindEveryMinutes: 2 }}
+    ${{ remindEveryMinutes: '5', awayMinutes: 10 }}          | ${{ remindEveryMinutes: 5, awayMinutes: 10 }}
+    ${{ countAwayAsBreak: 'yes', awayMinutes: 4 }}           | ${{ countAwayAsBreak: false, awayMinutes: 5 }}
+    ${{ countAwayAsBreak: true, workMinutes: 45 }}           | ${{ countAwayAsBreak: true, workMinutes: 45 }}
+  `('read the day settings $stored field by field as $read', ({ stored, read }: { stored: object; read: object }) => {
+    localStorage.setItem(STORE_KEYS.settings, JSON.stringify(stored));
+    expect(loadSettings()).toEqual({ ...defaultSettings, ...read });
   });
 
   it.each([['', 'empty text'], ['{nope', 'text that is not JSON'], ['[1]', 'a list'], ['null', 'null']])(
@@ -97,6 +110,7 @@ describe('readSettings, field by field', () => {
     const written = () => JSON.parse(localStorage.getItem(STORE_KEYS.settings) ?? '{}') as Record<string, unknown>;
     expect(written()).toEqual({
       figure: 'x', workMinutes: {}, future: [1], theme: 'dark', exerciseMinutes: 2, group: 'warmup', autoWork: false, signalRepeat: 1,
+      warnBeforeSeconds: 0, remindEveryMinutes: 5, countAwayAsBreak: false, awayMinutes: 5,
     });
     saveSettings({ ...settings, workMinutes: 45, figure: 'm' });
     expect(written()).toMatchObject({ figure: 'x', workMinutes: 45, future: [1] });

@@ -7,6 +7,7 @@ import { canonicalTag } from '../content/languageTag';
 import { idOf, isRecord, sameValue, writeOver } from './records';
 import { isTimeText } from './time';
 import type { TimerState } from './timer';
+import { AWAY_MINUTES_OPTIONS, REMIND_EVERY_OPTIONS, WARN_BEFORE_OPTIONS } from './reminders';
 
 export const STORE_KEYS = {
   settings: 'bk.settings',
@@ -17,6 +18,7 @@ export const STORE_KEYS = {
   seriesStart: 'bk.seriesStart',
   userExercises: 'bk.userExercises',
   updateDismissed: 'bk.updateDismissed',
+  pause: 'bk.pause',
   /** The interface language; the localisation's own key, outside the `bk.` family. */
   language: 'brisko.language',
 } as const;
@@ -105,6 +107,14 @@ export type Settings = {
   /** 1, 2, 3 or 5 repetitions of the chime; 0 plays it until the phase is left. */
   signalRepeat: number;
   theme: ThemeSetting;
+  /** Seconds before the end of work that a quiet warning comes; 0 is off. */
+  warnBeforeSeconds: number;
+  /** Minutes between reminders of an unanswered break; 0 is off. */
+  remindEveryMinutes: number;
+  /** Whether time away (idle or screen locked) counts as a break. */
+  countAwayAsBreak: boolean;
+  /** Minutes away that count as a break. */
+  awayMinutes: number;
 };
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -115,6 +125,10 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   autoWork: false,
   signalRepeat: 1,
   theme: 'auto',
+  warnBeforeSeconds: 0,
+  remindEveryMinutes: 5,
+  countAwayAsBreak: false,
+  awayMinutes: 5,
 });
 
 const settingsFields = Object.keys(defaultSettings);
@@ -138,6 +152,10 @@ export function readSettings(stored: unknown): Settings {
     autoWork: typeof value.autoWork === 'boolean' ? value.autoWork : defaultSettings.autoWork,
     signalRepeat: oneOf<number>(value.signalRepeat, signalRepeats, defaultSettings.signalRepeat),
     theme: oneOf(value.theme, themeSettings, defaultSettings.theme),
+    warnBeforeSeconds: oneOf<number>(value.warnBeforeSeconds, WARN_BEFORE_OPTIONS, defaultSettings.warnBeforeSeconds),
+    remindEveryMinutes: oneOf<number>(value.remindEveryMinutes, REMIND_EVERY_OPTIONS, defaultSettings.remindEveryMinutes),
+    countAwayAsBreak: typeof value.countAwayAsBreak === 'boolean' ? value.countAwayAsBreak : defaultSettings.countAwayAsBreak,
+    awayMinutes: oneOf<number>(value.awayMinutes, AWAY_MINUTES_OPTIONS, defaultSettings.awayMinutes),
   };
 }
 
@@ -146,7 +164,7 @@ export function loadSettings(): Settings {
 }
 
 /**
- * Writes all seven fields over the stored record: fields the program does not know
+ * Writes all the fields over the stored record: fields the program does not know
  * stay, and so does a stored field that already reads as the value written. A stored
  * text that is no record at all is left alone while the settings are still what it
  * reads as, so the write at start does not replace it.
@@ -209,6 +227,16 @@ export function loadTimer(): unknown {
 
 export function saveTimer(state: TimerState): void {
   writeJson(STORE_KEYS.timer, state);
+}
+
+/** The raw stored pause; read by `restorePause`. */
+export function loadPauseRaw(): unknown {
+  return readJson<unknown>(STORE_KEYS.pause, null);
+}
+
+/** Stores a pause, or removes it (null). */
+export function savePause(pause: { until: number } | null): void {
+  writeJson(STORE_KEYS.pause, pause);
 }
 
 export function loadCurrentExercise(): string | null {

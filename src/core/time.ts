@@ -66,5 +66,13 @@ export function isTimeText(value: unknown): value is string {
   return !Number.isNaN(ms) && new Date(ms).toISOString() === value;
 }
 
+/** The hour, local time, at which a new day begins. */
+export const DAY_START_HOUR = 4;
+
 /** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */
 export const MINUTE_MS = 60_000;
+
+/** The local time of day of a moment as hours and minutes on a 24-hour clock ("14:30"). */
+export function formatTimeOfDay(ms: number, language: string): string {
+  return new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(ms);
+}

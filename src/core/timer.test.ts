@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEYS, loadTimer, saveTimer } from './store';
 import {
-  BreakTimer, MAX_TIMER_DELAY_MS, armUntil, formatRemaining, restoreTimerState, systemClock, type TimerClock, type TimerInputs,
-  type TimerState,
+  BreakTimer, MAX_TIMER_DELAY_MS, armUntil, formatRemaining, nextDisplayStep, restoreTimerState, type TimerClock,
+  type TimerInputs, type TimerState,
 } from './timer';
 
 const MIN = 60_000;
@@ -150,11 +150,11 @@ describe('transitions', () => {
   });
 
   it('derives remaining time and progress from the display clock', () => {
-    const { timer } = makeTimer({ workMs: 1000 });
+    const { timer } = makeTimer({ workMs: 4000 });
     expect(timer.progress).toBe(0);
     timer.startWork();
-    vi.advanceTimersByTime(250);
-    expect(timer.remainingMs).toBe(750);
+    vi.advanceTimersByTime(1000);
+    expect(timer.remainingMs).toBe(3000);
     expect(timer.progress).toBe(0.25);
   });
 });
@@ -305,8 +305,9 @@ describe('armUntil: a countdown longer than a platform timer holds', () => {
   it('keeps a stored work period of forty days running instead of calling the break at once', () => {
     const forty = 40 * 24 * 60 * MIN;
     localStorage.setItem(STORE_KEYS.timer, JSON.stringify({ phase: 'working', endsAt: forty, durationMs: forty }));
-    // Without the display tick: forty days of it would take the test minutes.
-    const { timer, events } = makeTimer({}, { ...systemClock, setInterval: () => null, clearInterval: () => undefined });
+    // Hidden, so without the display tick: forty days of it would take the test minutes.
+    const { timer, events } = makeTimer();
+    timer.setVisible(false);
     vi.advanceTimersByTime(forty - 1);
     expect(events).toEqual([]);
     expect(timer.phase).toBe('working');
@@ -327,24 +328,96 @@ describe('wake-up', () => {
     expect(events).toEqual(['break:alert']);
   });
 
-  it('notices a jump of the wall clock on the display tick', () => {
+  it.each`
+    jump          | when
+    ${40 * MIN}   | ${'forward past the end: the break comes at once'}
+    ${-60 * MIN}  | ${'back an hour: the break still comes at the stored end'}
+  `('notices the wall clock set $when', ({ jump }: { jump: number }) => {
     const { timer, events } = makeTimer();
     timer.startWork();
     vi.advanceTimersByTime(1000);
-    vi.setSystemTime(Date.now() + 40 * MIN);
-    vi.advanceTimersByTime(250 + 1);
+    vi.setSystemTime(Date.now() + jump);
+    vi.advanceTimersByTime(1000);
+    if (jump > 0) {
+      // Armed from inside a tick, a zero delay is a millisecond under fake timers.
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(['break:alert']);
+      return;
+    }
+    vi.advanceTimersByTime(29 * MIN);
+    expect(timer.phase).toBe('working');
+    vi.setSystemTime(30 * MIN - 1);
+    timer.resync();
+    vi.advanceTimersByTime(1);
     expect(events).toEqual(['break:alert']);
-    expect(timer.phase).toBe('alert');
+  });
+});
+
+describe('the display tick', () => {
+  it.each`
+    endsAt    | now      | delay
+    ${10_000} | ${0}     | ${1000}
+    ${10_500} | ${0}     | ${500}
+    ${10_000} | ${9_001} | ${null}
+    ${10_000} | ${8_999} | ${1}
+    ${10_000} | ${8_000} | ${1000}
+    ${10_000} | ${9_000} | ${null}
+    ${10_000} | ${12_000} | ${null}
+  `('ends at $endsAt, now $now: next change in $delay ms', ({ endsAt, now, delay }: { endsAt: number; now: number; delay: number | null }) => {
+    expect(nextDisplayStep(endsAt, now)).toBe(delay);
   });
 
-  it('ticks the display four times a second without writing the store', () => {
+  it('wakes once a second, exactly when the shown seconds change, without writing the store', () => {
+    localStorage.setItem(STORE_KEYS.timer, JSON.stringify({ phase: 'working', endsAt: 3_400, durationMs: 30 * MIN }));
     const { timer } = makeTimer();
+    const seen: [number, string][] = [];
+    timer.subscribe(() => seen.push([Date.now(), formatRemaining(timer.remainingMs)]));
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    expect(formatRemaining(timer.remainingMs)).toBe('00:04');
+    vi.advanceTimersByTime(2_400);
+    expect(seen).toEqual([[400, '00:03'], [1_400, '00:02'], [2_400, '00:01']]);
+    expect(writes).not.toHaveBeenCalled();
+    // The last change, to the break, is the one-shot timer's.
+    vi.advanceTimersByTime(1_000);
+    expect(seen.at(-1)).toEqual([3_400, '00:00']);
+    expect(timer.phase).toBe('alert');
+    vi.advanceTimersByTime(10 * MIN);
+    expect(seen).toHaveLength(4);
+  });
+
+  it('a 30-minute work period costs one wake-up per second of it', () => {
+    const { timer } = makeTimer();
+    vi.advanceTimersByTime(123);
     timer.startWork();
+    let wakeUps = 0;
+    timer.subscribe(() => { wakeUps += 1; });
+    vi.advanceTimersByTime(30 * MIN);
+    expect(timer.phase).toBe('alert');
+    expect(wakeUps).toBe(30 * 60);
+  });
+
+  it('while hidden only the end timer runs; shown again, the display catches up at once', () => {
+    const { timer, events } = makeTimer({ workMs: 10 * MIN });
+    timer.startWork();
+    vi.advanceTimersByTime(1_500);
+    timer.setVisible(false);
     const seen: number[] = [];
     timer.subscribe(() => seen.push(timer.remainingMs));
-    const writes = vi.spyOn(Storage.prototype, 'setItem');
-    vi.advanceTimersByTime(1000);
-    expect(seen).toEqual([30 * MIN - 250, 30 * MIN - 500, 30 * MIN - 750, 30 * MIN - 1000]);
-    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2 * MIN);
+    expect(seen).toEqual([]);
+    timer.setVisible(true);
+    expect(seen).toEqual([10 * MIN - 2 * MIN - 1_500]);
+    // The ticks are back on the whole seconds.
+    vi.advanceTimersByTime(500);
+    expect(seen).toEqual([10 * MIN - 2 * MIN - 1_500, 10 * MIN - 2 * MIN - 2_000]);
+
+    timer.setVisible(false);
+    vi.advanceTimersByTime(10 * MIN);
+    expect(events).toEqual(['break:alert']);
+    // A new countdown started while hidden gets no tick either.
+    timer.snooze(3 * MIN);
+    seen.length = 0;
+    vi.advanceTimersByTime(2 * MIN);
+    expect(seen).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The break timer: the state machine of the work and break cycle. It owns its
 // TimerState and stores it, through the persistence its owner hands in, on every
 // change. The one-shot timer at the end of a countdown is the only thing that moves
-// the state on its own; the display tick only redraws.
+// the state on its own; the display tick only redraws, once a second, and not at all
+// while nobody can see the page.
 
 import { isRecord } from './records';
 
@@ -30,8 +31,9 @@ export type TimerState = {
 
 export const IDLE_STATE: Readonly<TimerState> = Object.freeze({ phase: 'idle', endsAt: null, durationMs: 0 });
 
-export const DISPLAY_TICK_MS = 250;
-/** A tick arriving this much later than its period means the machine slept or the page was throttled. */
+/** The countdown shows whole seconds, so the display wakes once per second of it. */
+export const DISPLAY_STEP_MS = 1_000;
+/** A tick this far off its moment means the machine slept, the page was throttled or the clock was set. */
 export const CLOCK_JUMP_MS = 3_000;
 
 /** What the owner supplies; replaceable at any time, always read afresh. */
@@ -55,8 +57,6 @@ export type TimerClock = {
   now(): number;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
 };
 
 // Looked up at call time so fake timers installed after import still apply.
@@ -64,8 +64,6 @@ export const systemClock: TimerClock = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (handle) => { globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>); },
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-  clearInterval: (handle) => { globalThis.clearInterval(handle as ReturnType<typeof setInterval>); },
 };
 
 /** The clock text of the ring: seconds rounded up, minutes not limited to two digits. */
@@ -155,6 +153,18 @@ export function progressOf(state: TimerState, displayNow: number): number {
   return Math.min(1, Math.max(0, 1 - remainingOf(state, displayNow) / state.durationMs));
 }
 
+/**
+ * How long after `now` the shown whole seconds of a countdown ending at `endsAt` next
+ * change, or null when the next change is the end itself, which the one-shot timer
+ * shows. The seconds are rounded up, so they change as the remaining time reaches a
+ * whole second.
+ */
+export function nextDisplayStep(endsAt: number, now: number): number | null {
+  const remaining = endsAt - now;
+  const delay = remaining % DISPLAY_STEP_MS || DISPLAY_STEP_MS;
+  return remaining > delay ? delay : null;
+}
+
 export class BreakTimer {
   private stateValue: TimerState;
   private displayNowValue: number;
@@ -163,8 +173,8 @@ export class BreakTimer {
   private readonly persistence: TimerPersistence;
   private cancelOneShot: (() => void) | null = null;
   private tick: unknown = null;
-  private tickEndsAt: number | null = null;
-  private lastTickAt = 0;
+  private tickDueAt = 0;
+  private isVisible = true;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
@@ -193,7 +203,7 @@ export class BreakTimer {
     this.armOneShot();
   }
 
-  /** Notified on every state change and every display tick. */
+  /** Notified on every state change, every display tick and every resync. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => { this.listeners.delete(listener); };
@@ -222,15 +232,25 @@ export class BreakTimer {
   }
 
   /**
-   * Re-arms the one-shot timer against the wall clock. Platform timers can fire far
+   * Re-arms the timers against the wall clock and redraws. Platform timers can fire far
    * too late after a sleep; called when the page is shown or focused again, an end
    * that has already passed fires at once.
    */
   resync(): void {
     if (this.disposed) return;
     this.displayNowValue = this.clock.now();
-    this.armOneShot();
+    this.arm();
     this.notify();
+  }
+
+  /**
+   * Whether anyone can see the countdown. A hidden page gets no display tick at all (the
+   * one-shot timer still ends the countdown on time); shown again, it catches up at once.
+   */
+  setVisible(isVisible: boolean): void {
+    this.isVisible = isVisible;
+    if (isVisible) this.resync();
+    else this.clearTick();
   }
 
   dispose(): void {
@@ -298,22 +318,24 @@ export class BreakTimer {
     this.cancelOneShot = armUntil(this.clock, endsAt, () => { this.fire(); });
   }
 
+  /** One tick, at the moment the shown seconds change; each tick arms the next. */
   private armTick(): void {
-    const { endsAt } = this.stateValue;
-    if (endsAt === this.tickEndsAt && this.tick !== null) return;
     this.clearTick();
-    if (endsAt === null || this.disposed) return;
-    this.tickEndsAt = endsAt;
-    this.lastTickAt = this.clock.now();
-    this.tick = this.clock.setInterval(() => { this.onTick(); }, DISPLAY_TICK_MS);
+    const { endsAt } = this.stateValue;
+    if (endsAt === null || this.disposed || !this.isVisible) return;
+    const now = this.clock.now();
+    const delay = nextDisplayStep(endsAt, now);
+    if (delay === null) return;
+    this.tickDueAt = now + delay;
+    this.tick = this.clock.setTimeout(() => { this.onTick(); }, delay);
   }
 
   private onTick(): void {
+    this.tick = null;
     const now = this.clock.now();
-    const jumped = now - this.lastTickAt > DISPLAY_TICK_MS + CLOCK_JUMP_MS;
-    this.lastTickAt = now;
+    if (Math.abs(now - this.tickDueAt) > CLOCK_JUMP_MS) this.armOneShot();
     this.displayNowValue = now;
-    if (jumped) this.armOneShot();
+    this.armTick();
     this.notify();
   }
 
@@ -323,9 +345,8 @@ export class BreakTimer {
   }
 
   private clearTick(): void {
-    if (this.tick !== null) this.clock.clearInterval(this.tick);
+    if (this.tick !== null) this.clock.clearTimeout(this.tick);
     this.tick = null;
-    this.tickEndsAt = null;
   }
 
   private notify(): void {

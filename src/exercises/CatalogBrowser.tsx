@@ -8,6 +8,8 @@ import type { EditorSource, ExerciseEntry } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
 import { DialogBoundary } from '../ui/DialogBoundary';
+import { CatalogList } from './CatalogList';
+import type { CatalogListHandle } from './CatalogList';
 import { ChipGroup } from './ChipGroup';
 import { currentEntry, emptyFilter, isFiltered, takenExercise, toggleFacet, visibleEntries } from './catalogFilter';
 import type { FacetFilter, TakenExercise } from './catalogFilter';
@@ -36,14 +38,14 @@ type RowProps = {
 
 /**
  * One entry of the list: a click selects it, a double click takes it at once. The button
- * holds the name, so its accessible name is what it shows; it covers the whole row, so the
- * icon and the short text beside it answer the pointer too.
+ * holds only the name, so its accessible name is all it shows; its box is stretched over
+ * the whole row, so the icon and the short text beside it answer the pointer too.
  */
 const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix, ownTag, onSelect, onTake }: RowProps) {
   const nameId = `${idPrefix}-name-${entry.id}`;
   const shortId = `${idPrefix}-short-${entry.id}`;
   return (
-    <li className={isCurrent ? 'CatalogBrowser__item CatalogBrowser__item--current' : 'CatalogBrowser__item'}>
+    <div className={isCurrent ? 'CatalogBrowser__item CatalogBrowser__item--current' : 'CatalogBrowser__item'}>
       <span className="CatalogBrowser__rowIcon">
         <FigureIcon spec={entry.muscles} sex={figure} crop />
       </span>
@@ -52,22 +54,23 @@ const CatalogRow = memo(function CatalogRow({ entry, isCurrent, figure, idPrefix
           type="button"
           className="CatalogBrowser__row"
           aria-current={isCurrent ? 'true' : undefined}
-          // Named by reference to its own text: the same name, and cheaper to compute.
           aria-labelledby={nameId}
           aria-describedby={entry.text.short === '' ? undefined : shortId}
           onClick={() => onSelect(entry.id)}
           onDoubleClick={() => onTake(entry.id)}
         >
-          <span id={nameId}>
+          <span className="CatalogBrowser__rowName" id={nameId}>
             {entry.text.name}
             {entry.own && <> <span className="CatalogBrowser__ownTag">{ownTag}</span></>}
           </span>
         </button>
         {entry.text.short !== '' && <span className="CatalogBrowser__rowShort" id={shortId}>{entry.text.short}</span>}
       </span>
-    </li>
+    </div>
   );
 });
+
+const entryKey = (entry: ExerciseEntry): string => entry.id;
 
 function editorSourceOf(entry: ExerciseEntry): EditorSource {
   return entry.own ? { kind: 'own', exercise: entry.user } : { kind: 'catalog', exercise: entry.catalog };
@@ -97,6 +100,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
   const searchRef = useRef<HTMLInputElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
+  const listHandle = useRef<CatalogListHandle>(null);
 
   const language = i18n.language;
   const entries = useMemo(() => mergeExercises(userExercises, language), [userExercises, language]);
@@ -114,7 +118,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
     if (isNarrowDetail) {
       if (back && back.getClientRects().length > 0) back.focus();
     } else if (document.activeElement === back || document.activeElement === document.body || document.activeElement === null) {
-      listRef.current?.querySelector<HTMLElement>('[aria-current="true"]')?.focus();
+      listHandle.current?.focusCurrent();
     }
   }, [isNarrowDetail]);
 
@@ -152,21 +156,28 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
 
   let listContent;
   if (visible.length > 0) {
+    const ownTag = t('catalog.ownTag');
     listContent = (
-      <ul className="CatalogBrowser__list" ref={listRef} aria-labelledby={countId}>
-        {visible.map((entry) => (
+      <CatalogList
+        items={visible}
+        keyOf={entryKey}
+        currentIndex={current ? visible.indexOf(current) : -1}
+        listRef={listRef}
+        handleRef={listHandle}
+        labelledBy={countId}
+        className="CatalogBrowser__list"
+        renderItem={(entry) => (
           <CatalogRow
-            key={entry.id}
             entry={entry}
             isCurrent={entry.id === current?.id}
             figure={figure}
             idPrefix={ids}
-            ownTag={t('catalog.ownTag')}
+            ownTag={ownTag}
             onSelect={selectRow}
             onTake={takeRow}
           />
-        ))}
-      </ul>
+        )}
+      />
     );
   } else {
     listContent = (

@@ -48,9 +48,22 @@ export function normalizeSearch(search: string): string {
   return foldName(search.trim());
 }
 
+// Texts are never changed in place, so each is folded once: with thousands of own
+// exercises, folding every name again on every keystroke is most of the filter's time.
+const foldedNames = new WeakMap<object, readonly string[]>();
+
+function namesToSearch(text: ExerciseEntry['text']): readonly string[] {
+  let names = foldedNames.get(text);
+  if (!names) {
+    names = exerciseNames(text).map(foldName);
+    foldedNames.set(text, names);
+  }
+  return names;
+}
+
 /** A name or alias of the entry's one language contains the (normalised) query. */
 export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string): boolean {
-  return query === '' || exerciseNames(entry.text).some((name) => foldName(name).includes(query));
+  return query === '' || namesToSearch(entry.text).some((name) => name.includes(query));
 }
 
 /** The entries that pass all three conditions, in the merged order. */

@@ -7,9 +7,12 @@ import { SettingsLink } from '../alerts/SettingsLink';
 import { translate } from '../content/i18n';
 import { figureSettings, signalRepeats } from '../core/store';
 import type { Settings } from '../core/store';
+import { formatTimeOfDay } from '../core/time';
 import type { Platform } from '../host/platform';
 import { IconButton } from '../ui/IconButton';
 import { RadioGroup } from '../ui/RadioGroup';
+import { DaySettings } from './DaySettings';
+import type { DaySettingsFields } from './DaySettings';
 import { MinutesField } from './MinutesField';
 import type { MinutesFieldName } from './minutesField';
 import './SettingsPanel.css';
@@ -40,11 +43,15 @@ type Props = {
   backup?: ReactNode;
   /** The runtime chooses texts and the settings link; its adapter opens the link. */
   platform: Platform;
+  /** Changes the "Your day" settings; the group is offered only with it. */
+  onDayChange?: (change: Partial<DaySettingsFields>) => void;
+  /** The end of the pause in force, for the summary; null or absent while none holds. */
+  pausedUntil?: number | null;
 };
 
 /** The summary of the two durations, the gear button and the settings it opens. */
-export function SettingsPanel({ settings, backup, ...actions }: Props) {
-  const { t } = useTranslation();
+export function SettingsPanel({ settings, backup, pausedUntil = null, ...actions }: Props) {
+  const { t, i18n } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const block = useRef<HTMLDivElement>(null);
   const hasPreview = useRef(false);
@@ -93,6 +100,11 @@ export function SettingsPanel({ settings, backup, ...actions }: Props) {
           <p className="SettingsPanel__summaryLine">
             {t('settings.exerciseMinutes')}: <strong>{settings.exerciseMinutes} {t('settings.minutes')}</strong>
           </p>
+          {pausedUntil !== null && (
+            <p className="SettingsPanel__summaryLine">
+              <strong>{t('day.pausedUntil', { time: formatTimeOfDay(pausedUntil, i18n.language) })}</strong>
+            </p>
+          )}
         </div>
         <IconButton
           className="SettingsPanel__gear"
@@ -124,13 +136,13 @@ export function SettingsPanel({ settings, backup, ...actions }: Props) {
   );
 }
 
-type ContentsProps = Props & {
+type ContentsProps = Omit<Props, 'pausedUntil'> & {
   onPreview: () => void;
 };
 
 // Built afresh on every opening, so the field texts start from the current values.
 function PanelContents({
-  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview,
+  settings, platform, onChangeMinutes, onFigure, onAutoWork, onSignalRepeat, onTest, onPreview, onDayChange,
 }: ContentsProps) {
   const { t } = useTranslation();
   const [isTestPressed, setTestPressed] = useState(hasPressedTest);
@@ -192,6 +204,8 @@ function PanelContents({
         optionText={(figure) => t(`settings.figures.${figure}`)}
         onChange={onFigure}
       />
+
+      {onDayChange && <DaySettings settings={settings} onChange={onDayChange} />}
 
       {onTest && (
         <div className="SettingsPanel__test">
