@@ -115,6 +115,30 @@ function jsonAsParse(): Plugin {
   };
 }
 
+/**
+ * Writes the characters outside ASCII in a built script as \u escapes where that makes its
+ * source smaller in memory. One such character (a Russian name, an ellipsis) makes the
+ * engine keep the whole source at two bytes a character for as long as the page lives; in
+ * ASCII it keeps one byte, and each escape takes six. So the entry, mostly code, is
+ * escaped; the Russian instructions, mostly Cyrillic, are not. The escapes mean the same
+ * in strings, templates, regular expressions and names alike.
+ */
+function asciiScripts(): Plugin {
+  const escape = (code: string) => code.replace(/[^\0-\x7f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return {
+    name: 'brisko-ascii-scripts',
+    apply: 'build',
+    // After minification, which would write the characters back.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !/[^\0-\x7f]/.test(file.code)) continue;
+        const escaped = escape(file.code);
+        if (escaped.length < 2 * file.code.length) file.code = escaped;
+      }
+    },
+  };
+}
+
 // What the first frame's own builds (the boot script, the templates) share with the app's.
 const shared = {
   define: {
@@ -128,9 +152,12 @@ const shared = {
 export default defineConfig({
   ...shared,
   plugins: [
-    react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), installedApp(),
+    react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), asciiScripts(),
+    installedApp(),
   ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+  // The entry is written in ASCII (asciiScripts), which makes its 480 kB of code and data
+  // count 600 kB before compression; its gzip size is what the budget watches.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 700 },
 });

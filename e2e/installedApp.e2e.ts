@@ -389,7 +389,7 @@ test.describe('a new build on the site', () => {
     await banner(page).getByRole('button', { name: 'Reload' }).click();
     await expect.poll(async () => runningEntry(page).catch(() => null), { timeout: 30_000 }).toBe(await entryScript(second));
     await expect(page.getByRole('complementary')).toBeVisible();
-    expect(loads()).toBe(1);
+    await expect.poll(loads).toBe(1);
     await page.waitForTimeout(2 * CHECK_EVERY_MS);
     await expect(banner(page)).toHaveCount(0);
     expect(loads()).toBe(1);
@@ -405,8 +405,9 @@ test.describe('a new build on the site', () => {
     await expect(banner(page)).toHaveCount(1, { timeout: 10_000 });
     await banner(page).getByRole('button', { name: 'Reload' }).click();
     await expect.poll(async () => runningEntry(page).catch(() => null), { timeout: 30_000 }).toBe(await entryScript(second));
-    expect(loads).toBe(1);
+    await expect.poll(() => loads).toBe(1);
     await page.waitForTimeout(2 * CHECK_EVERY_MS);
     await expect(banner(page)).toHaveCount(0);
+    expect(loads).toBe(1);
   });
 });

@@ -81,11 +81,11 @@ async function measureWindow(browser, tab, seconds) {
 }
 
 /**
- * One page counting down: loaded, its Start pressed (the floor starts by itself), then
- * measured for `seconds` visible and `seconds` hidden in a minimised window. `isApp` checks that
- * the app's work period is still running at the end.
+ * One page counting down: loaded, its Start pressed (the floor starts by itself), left to
+ * finish its start-up work, then measured for `seconds` visible and `seconds` hidden in a
+ * minimised window. `isApp` checks that the app's work period is still running at the end.
  */
-export async function countdownRun(url, { seconds, settleSeconds = 3, pressStart = true, isApp = false }) {
+export async function countdownRun(url, { seconds, startUpSeconds = 25, settleSeconds = 3, pressStart = true, isApp = false }) {
   const browser = await launchCdpBrowser();
   try {
     const tab = await browser.openTab(url, { initScripts: [countWakeUps] });
@@ -93,7 +93,10 @@ export async function countdownRun(url, { seconds, settleSeconds = 3, pressStart
     // the browser checks what it hovers after each change of layout.
     const at = pressStart ? await waitFor(tab, START_BUTTON) : { x: 640, y: 450 };
     await tab.click(at.x, at.y);
-    await sleep(settleSeconds * 1_000);
+    // What the app does once after start (the dialogs' code, the audio output, the
+    // instructions after 20 s) is over before anything is measured: the figures are those
+    // of the rest of the day.
+    await sleep(startUpSeconds * 1_000);
     const renderer = await findRenderer(browser.pid, () => tab.evaluate('(() => { const until = performance.now() + 300; while (performance.now() < until); })()'));
     await tab.call('HeapProfiler.collectGarbage');
     await sleep(500);

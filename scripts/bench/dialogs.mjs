@@ -11,7 +11,6 @@ const VIEWPORT = { width: 1366, height: 657 };
 /** Before any page script: `__arm(kind, selector)` times the next input to a painted frame. */
 function timeInputs() {
   const w = window;
-  w.__timings = [];
   let armed = null;
   const afterPaint = (done) => {
     requestAnimationFrame(() => {
@@ -22,7 +21,7 @@ function timeInputs() {
   };
   const finish = (at) => {
     if (!armed) return;
-    w.__timings.push(at - armed.from);
+    armed.resolve(at - armed.from);
     armed = null;
   };
   // A dialog or list to appear: wait for `selector`, then for the frame that shows it.
@@ -33,7 +32,11 @@ function timeInputs() {
     afterPaint(finish);
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-  w.__arm = (selector) => { armed = { selector, from: undefined, waiting: false }; };
+  // The promise that `__timed` holds settles with the time; awaiting it in the page polls nothing.
+  w.__arm = (selector) => {
+    armed = { selector, from: undefined, waiting: false };
+    w.__timed = new Promise((resolve) => { armed.resolve = resolve; });
+  };
   const start = (event) => {
     if (armed && armed.from === undefined) armed.from = event.timeStamp;
   };
@@ -52,10 +55,8 @@ function timeInputs() {
 
 async function timed(page, selector, act) {
   await page.evaluate((s) => { window.__arm(s); }, selector);
-  const before = await page.evaluate(() => window.__timings.length);
   await act();
-  await page.waitForFunction((n) => window.__timings.length > n, before, { timeout: 30_000 });
-  return page.evaluate(() => window.__timings.at(-1));
+  return page.evaluate(() => Promise.race([window.__timed, new Promise((_, reject) => { setTimeout(() => { reject(new Error('nothing was painted')); }, 30_000); })]));
 }
 
 async function withDialogPage(browser, url, storage, body) {

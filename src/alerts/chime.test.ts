@@ -422,3 +422,53 @@ describe('the output between chimes', () => {
     expect(ctx.state).toBe('suspended');
   });
 });
+
+describe('an output prepared ahead of the first press', () => {
+  it('is created suspended and stays silent until a press, which only resumes it', () => {
+    const { ctx, createContext, chime } = setup({ isShell: false, state: 'suspended' });
+    chime.prepareAudio();
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).not.toHaveBeenCalled();
+
+    chime.playChime('break');
+    expect(ctx.oscillators).toHaveLength(0);
+
+    chime.unlockAudio();
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    // Run once by the press, and suspended again while nothing sounds.
+    expect(ctx.state).toBe('suspended');
+    chime.playChime('break');
+    expect(ctx.oscillators).toHaveLength(4);
+    expect(ctx.state).toBe('running');
+  });
+
+  it('in a shell, a chime sounds without a press', () => {
+    const { ctx, chime } = setup({ isShell: true, state: 'suspended' });
+    chime.prepareAudio();
+    chime.playChime('next');
+    expect(ctx.oscillators).toHaveLength(1);
+    expect(ctx.resume).toHaveBeenCalled();
+  });
+});
+
+describe('an output opened before the app was up', () => {
+  it('is played on, and suspended between chimes, in place of one prepared without a press', () => {
+    const { ctx: prepared, chime } = setup({ isShell: false, state: 'suspended' });
+    const close = vi.fn(() => Promise.resolve());
+    Object.assign(prepared, { close });
+    chime.prepareAudio();
+    // The pre-drawn screen's press opened this one and set it running.
+    const early = new FakeAudioContext();
+    chime.adoptAudioOutput(early as unknown as AudioContext);
+    expect(close).toHaveBeenCalled();
+    expect(early.state).toBe('suspended');
+
+    chime.playChime('break');
+    expect(early.oscillators).toHaveLength(4);
+    expect(prepared.oscillators).toHaveLength(0);
+    expect(early.state).toBe('running');
+    for (const osc of early.oscillators) osc.end();
+    expect(early.state).toBe('suspended');
+  });
+});

@@ -22,6 +22,12 @@ export type ChimeDeps = {
 };
 
 export type Chime = {
+  /**
+   * Creates the output ahead of the first press, suspended and silent: creating one takes
+   * long (the browser may have to start its audio service), and a press should only have to
+   * resume it. A browser's chimes still wait for the press.
+   */
+  prepareAudio: () => void;
   /** Opens the output if there is none yet and asks it to resume until it has run once. */
   unlockAudio: () => void;
   /** Plays `kind` `repeat` times, or until `stopChime` when `repeat` is 0; cuts off the chime before it. */
@@ -46,6 +52,9 @@ export function createChime(deps: ChimeDeps): Chime {
   // The output has run once: the press that opened it has done its work, and later
   // chimes may resume it without one.
   let hasRun = false;
+  // A press (or, in a shell, a chime) has opened the output for sound; a prepared one is
+  // not open until then.
+  let isOpen = false;
 
   const isIdle = (): boolean => playing === null || playing.oscs.size === 0;
 
@@ -87,9 +96,14 @@ export function createChime(deps: ChimeDeps): Chime {
     return output;
   }
 
+  function prepareAudio(): void {
+    open();
+  }
+
   function unlockAudio(): void {
     const out = open();
     if (!out) return;
+    isOpen = true;
     // Once it has run, a press has nothing more to open: resuming now would only wake
     // the audio service until the next suspension.
     if (!hasRun || !isIdle()) resume(out);
@@ -120,8 +134,12 @@ export function createChime(deps: ChimeDeps): Chime {
 
   function playChime(kind: ChimeKind, repeat = 1): void {
     silence();
-    const out = deps.isShell ? open() : output;
-    if (!out) return;
+    if (deps.isShell) {
+      open();
+      isOpen = true;
+    }
+    const out = output;
+    if (!out || !isOpen) return;
 
     // A suspended output's clock stands still, so tones placed at its current time sound
     // whole from the moment it runs again.
@@ -150,10 +168,25 @@ export function createChime(deps: ChimeDeps): Chime {
   }
 
   function adoptAudioOutput(context: AudioContext): void {
-    output ??= context;
+    if (output === context) return;
+    // A prepared output has sounded nothing yet: the one the press opened takes its place.
+    if (output) {
+      output.removeEventListener('statechange', settle);
+      try {
+        output.close().catch(() => undefined);
+      } catch {
+        // Already closed.
+      }
+    }
+    output = context;
+    // The press opened it and asked it to resume; it is suspended again once it has run.
+    isOpen = true;
+    wantsRunning = true;
+    output.addEventListener('statechange', settle);
+    settle();
   }
 
-  return { unlockAudio, playChime, stopChime, adoptAudioOutput };
+  return { prepareAudio, unlockAudio, playChime, stopChime, adoptAudioOutput };
 }
 
 // The program's one chime; a browser's until start-up names the runtime.
@@ -165,6 +198,7 @@ export function startChime(runtime: Pick<Runtime, 'isShell'>): void {
   chime = createChime({ isShell: runtime.isShell, createContext: openAudioOutput });
 }
 
+export const prepareAudio: Chime['prepareAudio'] = () => { chime.prepareAudio(); };
 export const unlockAudio: Chime['unlockAudio'] = () => { chime.unlockAudio(); };
 export const playChime: Chime['playChime'] = (kind, repeat) => { chime.playChime(kind, repeat); };
 export const stopChime: Chime['stopChime'] = () => { chime.stopChime(); };

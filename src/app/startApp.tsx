@@ -7,7 +7,7 @@
 import i18next from 'i18next';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { adoptAudioOutput, installAudioUnlock, startChime } from '../alerts/chime';
+import { adoptAudioOutput, installAudioUnlock, prepareAudio, startChime } from '../alerts/chime';
 import { loadCatalogTexts } from '../content/catalog';
 import { currentTag, initI18n } from '../content/i18n';
 import { loadLanguage, loadSettings, saveLanguage } from '../core/store';
@@ -52,8 +52,14 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
       </WithEarlyInput>,
     );
     // The dialogs' code is not needed for the first frame: fetch it once the frame is up.
-    // The service worker (a browser's offline copy) registers then too.
-    whenIdle(() => { void loadDialogs(); registerServiceWorker(runtime.runtimeKind); });
+    // The service worker (a browser's offline copy) registers then too, and the audio
+    // output is created, suspended: made by the first press, it held that press (Start,
+    // most often) up by the 10 to 200 ms the browser takes to open it.
+    whenIdle(() => {
+      void loadDialogs();
+      registerServiceWorker(runtime.runtimeKind);
+      prepareAudio();
+    });
     // Few sessions read the full instructions, and the screens that show them fetch them
     // when they first open (useCatalogTexts); otherwise they come, in the UI's language
     // only, once the page has been idle a while, and so again after a language switch.

@@ -55,7 +55,16 @@ export const catalog: readonly CatalogExercise[] = [...catalogRows1, ...catalogR
 
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
+// Languages whose last load failed; a later load tries again.
+const failed = new Set<string>();
 const textListeners = new Set<() => void>();
+
+/** Where a language's instructions stand: in, on their way (or not asked for yet), or their last load failed. */
+export type CatalogTextsStatus = 'loaded' | 'loading' | 'failed';
+
+function tellListeners(): void {
+  for (const listener of [...textListeners]) listener();
+}
 
 /** The catalog language whose texts a UI language tag shows: the tag, its base language, else English. */
 export function catalogLanguage(tag: string): string {
@@ -72,7 +81,14 @@ export function areCatalogTextsLoaded(tag?: string): boolean {
   return catalogLanguages.every((lang) => loaded.has(lang));
 }
 
-/** Calls back whenever a language's instructions come in; returns the unsubscribe. */
+/** Where the instructions a UI language shows stand. */
+export function catalogTextsStatus(tag: string): CatalogTextsStatus {
+  const lang = catalogLanguage(tag);
+  if (loaded.has(lang)) return 'loaded';
+  return failed.has(lang) ? 'failed' : 'loading';
+}
+
+/** Calls back whenever a language's instructions come in, fail or are asked for again; returns the unsubscribe. */
 export function subscribeCatalogTexts(listener: () => void): () => void {
   textListeners.add(listener);
   return () => { textListeners.delete(listener); };
@@ -83,6 +99,7 @@ function loadLanguage(lang: string): Promise<void> {
   if (loaded.has(lang) || !file) return Promise.resolve();
   let pending = loading.get(lang);
   if (!pending) {
+    if (failed.delete(lang)) tellListeners();
     pending = file().then((table) => {
       for (const exercise of catalog) {
         const text = exercise.text[lang];
@@ -90,10 +107,12 @@ function loadLanguage(lang: string): Promise<void> {
       }
       loaded.add(lang);
       loading.delete(lang);
-      for (const listener of [...textListeners]) listener();
+      tellListeners();
     }, () => {
-      // A chunk that fails to load (an update replaced the site) is tried again next time.
+      // A chunk that fails to load (offline, or an update replaced the site) is tried again next time.
       loading.delete(lang);
+      failed.add(lang);
+      tellListeners();
     });
     loading.set(lang, pending);
   }

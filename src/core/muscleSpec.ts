@@ -1,6 +1,6 @@
 // Reading and writing the muscle spec of a stored record: what the body figure
 // highlights. Unknown muscles, joints and types are left out of the reading, never
-// guessed at; the stored spec keeps them until the spec itself is changed.
+// guessed at; the stored muscle spec keeps them until that muscle spec is changed.
 
 import type { MuscleSpec } from '../content/catalogTypes';
 import { highlightTypes, jointIds, muscleIds } from '../content/vocabulary';
@@ -24,7 +24,7 @@ export function readMuscleSpec(value: unknown): MuscleSpec | undefined {
   return spec;
 }
 
-/** The spec to store in place of `stored`, which read as `read`. */
+/** The muscle spec to store in place of `stored`, which read as `read`. */
 export function writeMuscleSpec(stored: unknown, next: unknown, read: unknown): unknown {
   if (!isRecord(next)) return next;
   return writeOver(stored, next, isRecord(read) ? read : null, MUSCLE_SPEC_FIELDS);

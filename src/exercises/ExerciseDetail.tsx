@@ -4,6 +4,7 @@ import type { MessageKey } from '../content/i18n';
 import type { FigureKind } from '../content/vocabulary';
 import type { ExerciseEntry, UserExercise } from '../core/userExercises';
 import { FigureIcon } from '../figure/FigureIcon';
+import { InstructionsNotice } from './InstructionsNotice';
 import { useCatalogTexts } from './useCatalogTexts';
 import './ExerciseDetail.css';
 
@@ -37,11 +38,17 @@ function worksRows(spec: MuscleSpec, t: (key: MessageKey) => string): WorksRow[]
   return rows.filter((row) => row.names.length > 0);
 }
 
+/** Whether the exercise is a catalog row, whose instructions load after start; a user's own carries its own. */
+function isFromCatalog(exercise: ExerciseEntry | UserExercise | CatalogExercise): boolean {
+  return 'own' in exercise ? !exercise.own : !('createdAt' in exercise);
+}
+
 /** The full view of one exercise: figure, name, short text, tags, what it works, instructions. */
 export function ExerciseDetail({ figure, titleId, exercise, text, own = false, muscles }: Props) {
   const { t } = useTranslation();
-  // Catalog instructions arrive after start; the detail redraws when they are in.
-  useCatalogTexts();
+  // Catalog instructions arrive after start; the detail redraws when they are in or fail.
+  const texts = useCatalogTexts();
+  const waiting = exercise !== undefined && isFromCatalog(exercise) && texts.status !== 'loaded' ? texts.status : null;
   const spec = exercise?.muscles ?? muscles ?? { view: 'front' };
   const works = worksRows(spec, t);
   const tags = exercise
@@ -92,7 +99,8 @@ export function ExerciseDetail({ figure, titleId, exercise, text, own = false, m
         </dl>
       )}
 
-      {exercise && (
+      {waiting && <InstructionsNotice status={waiting} onRetry={texts.retry} />}
+      {exercise && !waiting && (
         <>
           {text.setup && (
             <section className="ExerciseDetail__section">

@@ -11,6 +11,7 @@ import { Dialog } from '../ui/Dialog';
 import { Field } from '../ui/Field';
 import { GrowingTextField } from '../ui/GrowingTextField';
 import { ChipGroup } from './ChipGroup';
+import { InstructionsNotice } from './InstructionsNotice';
 import { useCatalogTexts } from './useCatalogTexts';
 import {
   changedRecord, editorMode, initialDraft, isSavable, newRecord, previewSpec, toggleValue,
@@ -53,7 +54,10 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
   const [openTag] = useState(i18n.language);
   const [initial, setInitial] = useState(() => initialDraft(source, openTag));
   const [draft, setDraft] = useState(initial);
-  const areTextsLoaded = useCatalogTexts();
+  const texts = useCatalogTexts();
+  const areTextsLoaded = texts.status === 'loaded';
+  // A copy of a catalog exercise is never saved without its instructions.
+  const textsWaiting = source.kind === 'catalog' && texts.status !== 'loaded' ? texts.status : null;
   const [isAsking, setAsking] = useState(false);
   const [isConfirmingDelete, setConfirmingDelete] = useState(false);
   const titleId = useId();
@@ -77,7 +81,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
 
   const mode = editorMode(source);
   const spec = previewSpec(source, draft, initial);
-  const savable = isSavable(source, draft, initial);
+  const savable = isSavable(source, draft, initial) && textsWaiting === null;
   const footer: Footer = isAsking ? 'ask' : isConfirmingDelete ? 'confirmDelete' : 'normal';
 
   // A footer that replaces the pressed button takes the focus to its own first choice, so
@@ -180,6 +184,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
           <p className="ExerciseEditor__hint">{t('exerciseEditor.iconHint')}</p>
 
           <h3 className="ExerciseEditor__section">{t('exerciseEditor.full')}</h3>
+          {textsWaiting && <InstructionsNotice status={textsWaiting} onRetry={texts.retry} />}
           {fullFields.map(({ field, label, perLine, rows, max }) => (
             <Field key={field} label={t(label)} mark={perLine ? t('exerciseEditor.perLine') : undefined}>
               {(id) => (

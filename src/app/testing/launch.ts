@@ -8,20 +8,19 @@ import { saveTimer } from '../../core/store';
 import type { TimerState } from '../../core/timer';
 
 let running: Root | null = null;
-const idleCallback = Object.getOwnPropertyDescriptor(window, 'requestIdleCallback');
-
 
 /** Starts the program with `timer` stored, as a relaunch finds it; the runtime is detected. */
 export async function launch(timer?: TimerState): Promise<void> {
   if (timer) saveTimer(timer);
   const root = document.createElement('div');
   document.body.append(root);
-  // What start-up fetches once the page is idle (the instructions, the dialogs) is not
-  // these tests' to wait for: it would arrive after the test's end.
-  Object.defineProperty(window, 'requestIdleCallback', { value: () => 0, configurable: true, writable: true });
   // Loaded the way production loads it, so the shell adapters come by dynamic import.
   const { startApp } = await import('../startApp');
   await act(async () => { running = await startApp(root); });
+  // What start-up fetches at idle is fetched now, inside the test: an import still under
+  // way when the test file's environment is torn down fails the whole run.
+  const [{ loadDialogs }, { loadCatalogTexts }] = await Promise.all([import('../MainScreen'), import('../../content/catalog')]);
+  await Promise.all([loadDialogs(), loadCatalogTexts()]);
 }
 
 /** Ends the running program, so its listeners leave the shell. */
@@ -29,6 +28,4 @@ export function quit(): void {
   act(() => { running?.unmount(); });
   running = null;
   document.body.replaceChildren();
-  if (idleCallback) Object.defineProperty(window, 'requestIdleCallback', idleCallback);
-  else Reflect.deleteProperty(window, 'requestIdleCallback');
 }
