@@ -77,9 +77,12 @@ test('a running work period is left to the app: only the brand until it is up', 
   await expect(page.getByRole('timer')).toHaveText(/^(10:00|09:5\d)$/);
 });
 
-type Record = { writes: { key: string; value: string }[]; asks: { inClick: boolean }[]; outputs: { inPress: boolean }[] };
+type Record = { writes: { key: string; value: string }[]; asks: { inClick: boolean }[]; outputs: { isActivated: boolean }[] };
 
-/** Records the timer's writes, the permission requests and the audio outputs opened, each with whether it came inside the press. */
+/**
+ * Records the timer's writes, the permission requests (with whether they came inside the
+ * press) and the audio outputs opened (with whether the press's activation still held).
+ */
 async function recordStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record: Record = { writes: [], asks: [], outputs: [] };
@@ -104,7 +107,7 @@ async function recordStart(page: Page): Promise<void> {
     class Recorded extends Base {
       constructor(options?: AudioContextOptions) {
         super(options);
-        record.outputs.push({ inPress: press !== '' });
+        record.outputs.push({ isActivated: navigator.userActivation.isActive });
       }
     }
     window.AudioContext = Recorded;
@@ -145,7 +148,7 @@ test('Start on the first frame starts the work period at the press and counts do
   expect(endsAt! - 30 * 60_000 - pressedAt).toBeGreaterThanOrEqual(0);
   expect(endsAt! - 30 * 60_000 - pressedAt).toBeLessThan(50);
   expect(early.asks).toEqual([{ inClick: true }]);
-  expect(early.outputs).toEqual([{ inPress: true }]);
+  expect(early.outputs).toEqual([{ isActivated: true }]);
 
   const stop = page.getByRole('button', { name: 'Stop', exact: true });
   const before = await boxes([clock, stop]);

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setLanguage } from '../content/i18n';
 import { loadTimer } from '../core/store';
 import { elementAt } from './earlyInput';
-import { startFirstFrame, takeOverAudio } from './firstFrame';
+import { OPEN_AFTER_PRESS_MS, startFirstFrame, takeOverAudio } from './firstFrame';
 import { firstFrameTemplates } from './firstFrameTemplates';
 
 const BRAND = '<p class="brand">Brisko</p>';
@@ -233,22 +233,45 @@ describe('Start on the pre-drawn screen', () => {
 });
 
 describe('the audio output', () => {
-  it('is opened by the first press on the screen and handed to the app, which opens any later one', () => {
-    const opened: unknown[] = [];
+  function withOutputs() {
+    const opened: { resume: ReturnType<typeof vi.fn> }[] = [];
     vi.stubGlobal('AudioContext', class {
       state = 'suspended';
+      resume = vi.fn(() => Promise.resolve());
       constructor() { opened.push(this); }
-      resume() { return Promise.resolve(); }
     });
     const root = draw();
     const press = () => { root.querySelector('.SettingsPanel__gear')!.dispatchEvent(new Event('pointerdown', { bubbles: true })); };
-    press();
-    press();
-    expect(opened).toHaveLength(1);
-    expect(takeOverAudio()).toBe(opened[0]);
+    return { opened, root, press };
+  }
 
+  it('is opened after the press is painted, once, and handed to the app', () => {
+    const { opened, root, press } = withOutputs();
+    press();
+    press();
+    // Not in the press itself: opening may take long, and the press's frame comes first.
+    expect(opened).toHaveLength(0);
+    vi.advanceTimersByTime(OPEN_AFTER_PRESS_MS);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.resume).toHaveBeenCalled();
+
+    const adopted: unknown[] = [];
+    takeOverAudio((context) => { adopted.push(context); });
+    expect(adopted).toEqual([opened[0]]);
+    // From now on the app's own listener opens and resumes.
     press();
     startButton(root)!.click();
+    vi.advanceTimersByTime(OPEN_AFTER_PRESS_MS);
     expect(opened).toHaveLength(1);
+  });
+
+  it('still goes to the app when it opens only after the app has started', () => {
+    const { opened, press } = withOutputs();
+    press();
+    const adopted: unknown[] = [];
+    takeOverAudio((context) => { adopted.push(context); });
+    expect(adopted).toEqual([]);
+    vi.advanceTimersByTime(OPEN_AFTER_PRESS_MS);
+    expect(adopted).toEqual([opened[0]]);
   });
 });

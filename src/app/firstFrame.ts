@@ -40,8 +40,8 @@ export function templateId(language: LanguageCode, part: FramePhase | BannerStat
 export type EarlyHandoff = {
   /** The audio output a press on the pre-drawn screen opened. */
   audio: AudioContext | null;
-  /** Set by the app once its own audio unlock listens. */
-  isTakenOver: boolean;
+  /** Set by the app: where that output goes, also when it opens only after the app has started. */
+  adopt: ((context: AudioContext) => void) | null;
 };
 
 declare global {
@@ -49,15 +49,18 @@ declare global {
 }
 
 /**
- * For the app's start-up: the audio output opened on the pre-drawn screen, if any. From
- * now on the app's own listener opens the output, so the boot script opens none.
+ * For the app's start-up: `adopt` gets the audio output a press on the pre-drawn screen
+ * opened, now or once it is open. From now on the app's own listener answers presses.
  */
-export function takeOverAudio(): AudioContext | null {
+export function takeOverAudio(adopt: (context: AudioContext) => void): void {
   const early = window.briskoEarly;
-  if (!early) return null;
-  early.isTakenOver = true;
-  return early.audio;
+  if (!early) return;
+  early.adopt = adopt;
+  if (early.audio) adopt(early.audio);
 }
+
+/** How long after a press on the pre-drawn screen the audio output is opened. */
+export const OPEN_AFTER_PRESS_MS = 250;
 
 const PRESSES = 'data-early-presses';
 const FOCUS = 'data-early-focus';
@@ -138,7 +141,7 @@ export function startFirstFrame(root: HTMLElement): void {
   // A pause shows in Start's place, and one that ran out starts a work period: the app's.
   if (restorePause(loadPauseRaw()) !== null) return;
   const language = languageOf(chooseLanguage(loadLanguage()));
-  const early: EarlyHandoff = { audio: null, isTakenOver: false };
+  const early: EarlyHandoff = { audio: null, adopt: null };
   let drawn: Element | null = null;
   let phase: FramePhase = 'idle';
 
@@ -203,15 +206,30 @@ export function startFirstFrame(root: HTMLElement): void {
     return null;
   };
 
-  // Unlocks on every press as the app does, until the app's own listener takes over.
-  const unlock = () => {
-    if (!isUp() || early.isTakenOver) return;
+  // Opens the output on a press as the app does, until the app's own listener takes over,
+  // but a moment after the press: opening can hold the page up for a tenth of a second or
+  // more (the browser may have to start its audio service), and the press's own frame, the
+  // countdown, comes first. Browsers let a timer set in the press act on its activation.
+  let isOpening = false;
+  const open = () => {
     try {
       early.audio ??= openAudioOutput();
       void early.audio?.resume().catch(() => undefined);
     } catch {
       // No output: the app opens one on the next press.
     }
+    if (early.audio && early.adopt) early.adopt(early.audio);
+  };
+  const unlock = () => {
+    if (!isUp() || early.adopt !== null) return;
+    if (early.audio) {
+      // Open already: resuming it is quick, and belongs in the press itself.
+      void early.audio.resume().catch(() => undefined);
+      return;
+    }
+    if (isOpening) return;
+    isOpening = true;
+    setTimeout(open, OPEN_AFTER_PRESS_MS);
   };
   const followPermission = (asked: Promise<NotificationState>) => {
     void asked.then((state) => {

@@ -36,9 +36,8 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
   initI18n({ load: loadLanguage, save: saveLanguage });
   startChime(runtime);
   installAudioUnlock();
-  // A press on the pre-drawn screen opened the audio output already: chimes play on it.
-  const earlyAudio = takeOverAudio();
-  if (earlyAudio) adoptAudioOutput(earlyAudio);
+  // A press on the pre-drawn screen opens the audio output: chimes play on that one.
+  takeOverAudio(adoptAudioOutput);
   applyTheme(loadSettings().theme);
 
   const render = (platform: Platform): Root | null => {
