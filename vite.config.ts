@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
-import { installedApp } from './pwa.config';
+import { installedApp } from './pwa.config.ts';
+import { firstFrame } from './scripts/firstFramePlugin.ts';
+import type { SharedConfig } from './scripts/firstFramePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -71,13 +73,25 @@ function versionFile(): Plugin {
   };
 }
 
-/** Puts the pre-drawn idle screen (src/app/firstFrame.html) into the page, for public/first-frame.js. */
-function firstFrame(): Plugin {
-  const file = new URL('./src/app/firstFrame.html', import.meta.url);
+/**
+ * Asks Chrome to compile every function of the start-up chunk on a background thread
+ * while it loads (V8's explicit compile hints), rather than each on the main thread at
+ * its first call: nearly all of them run at start, and a press on the pre-drawn Start
+ * waits for the main thread. Other engines read it as a comment.
+ */
+function compileAtLoad(): Plugin {
   return {
-    name: 'brisko-first-frame',
-    configureServer(server) { server.watcher.add(file.pathname); },
-    transformIndexHtml: (html) => html.replace('<!--first-frame-->', readFileSync(file, 'utf8').trim()),
+    name: 'brisko-compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the chunk's head: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
   };
 }
 
@@ -125,14 +139,22 @@ function asciiScripts(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), versionFile(), cspMeta(), firstFrame(), jsonAsParse(), asciiScripts(), installedApp()],
+// What the first frame's own builds (the boot script, the templates) share with the app's.
+const shared = {
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(BUILD),
     __UPDATE_SITE__: JSON.stringify(UPDATE_SITE),
     __UPDATE_CHECK_INTERVAL_MS__: JSON.stringify(UPDATE_CHECK_INTERVAL_MS),
   },
+} satisfies SharedConfig;
+
+export default defineConfig({
+  ...shared,
+  plugins: [
+    react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), asciiScripts(),
+    installedApp(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   // The entry is written in ASCII (asciiScripts), which makes its 480 kB of code and data

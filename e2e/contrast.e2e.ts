@@ -68,6 +68,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`control edges and state marks, ${scheme} theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto('/');
+    // The sidebar is the app's own, drawn a frame after its code has run.
+    await expect(page.getByRole('complementary')).toBeVisible();
     await expectAtLeast3(page, [
       { what: 'set selector button', selector: '.SetSelector__button', part: 'border' },
       { what: 'pressed theme button', selector: '.ThemeSwitch [aria-pressed="true"]', part: 'border' },

@@ -142,6 +142,8 @@ test.describe('the stage keeps its height through the phases', () => {
 test('the stage moves up with the columns when the notification banner goes', async ({ page, context, baseURL }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await page.goto('/');
+  // The sidebar is the app's own, drawn a frame after its code has run.
+  await expect(page.getByRole('complementary')).toBeVisible();
   const tops = async () => page.evaluate(() => ({
     stage: Math.round(document.querySelector('.Stage')!.getBoundingClientRect().top),
     sidebar: Math.round(document.querySelector('.MainScreen__sidebar')!.getBoundingClientRect().top),

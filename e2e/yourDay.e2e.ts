@@ -37,6 +37,9 @@ async function pauseFor(page: Page, choice: string) {
 
 async function toBreak(page: Page) {
   await button(page, 'Start').click();
+  // A press on the pre-drawn Start acts before the app is up; the break, and the
+  // reminders counted from it, are the app's to time.
+  await expect(page.getByRole('complementary')).toBeVisible();
   await page.clock.fastForward('30:00');
   await expect(button(page, 'GO')).toBeVisible();
 }

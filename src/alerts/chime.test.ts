@@ -451,3 +451,24 @@ describe('an output prepared ahead of the first press', () => {
     expect(ctx.resume).toHaveBeenCalled();
   });
 });
+
+describe('an output opened before the app was up', () => {
+  it('is played on, and suspended between chimes, in place of one prepared without a press', () => {
+    const { ctx: prepared, chime } = setup({ isShell: false, state: 'suspended' });
+    const close = vi.fn(() => Promise.resolve());
+    Object.assign(prepared, { close });
+    chime.prepareAudio();
+    // The pre-drawn screen's press opened this one and set it running.
+    const early = new FakeAudioContext();
+    chime.adoptAudioOutput(early as unknown as AudioContext);
+    expect(close).toHaveBeenCalled();
+    expect(early.state).toBe('suspended');
+
+    chime.playChime('break');
+    expect(early.oscillators).toHaveLength(4);
+    expect(prepared.oscillators).toHaveLength(0);
+    expect(early.state).toBe('running');
+    for (const osc of early.oscillators) osc.end();
+    expect(early.state).toBe('suspended');
+  });
+});

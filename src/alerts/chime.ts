@@ -9,6 +9,7 @@
 import { fillChime, LOOK_AHEAD_S, REFILL_EVERY_MS } from './chimeSchedule';
 import type { ChimeCursor, ChimeKind, ScheduledTone } from './chimeSchedule';
 import type { Runtime } from '../host/runtime';
+import { onEveryPress, openAudioOutput } from './audioOutput';
 
 export { chimeTones } from './chimeSchedule';
 export type { ChimeKind } from './chimeSchedule';
@@ -33,6 +34,8 @@ export type Chime = {
   playChime: (kind: ChimeKind, repeat?: number) => void;
   /** Silences the playing chime at once and drops what it had scheduled. */
   stopChime: () => void;
+  /** Plays on an output opened before the app's code ran (by a press on the pre-drawn screen), unless one is open. */
+  adoptAudioOutput: (context: AudioContext) => void;
 };
 
 type PlayingChime = {
@@ -164,14 +167,26 @@ export function createChime(deps: ChimeDeps): Chime {
     resume(out);
   }
 
-  return { prepareAudio, unlockAudio, playChime, stopChime };
-}
+  function adoptAudioOutput(context: AudioContext): void {
+    if (output === context) return;
+    // A prepared output has sounded nothing yet: the one the press opened takes its place.
+    if (output) {
+      output.removeEventListener('statechange', settle);
+      try {
+        output.close().catch(() => undefined);
+      } catch {
+        // Already closed.
+      }
+    }
+    output = context;
+    // The press opened it and asked it to resume; it is suspended again once it has run.
+    isOpen = true;
+    wantsRunning = true;
+    output.addEventListener('statechange', settle);
+    settle();
+  }
 
-function openAudioOutput(): AudioContext | null {
-  const Ctor =
-    window.AudioContext as typeof AudioContext | undefined ??
-    (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  return Ctor ? new Ctor() : null;
+  return { prepareAudio, unlockAudio, playChime, stopChime, adoptAudioOutput };
 }
 
 // The program's one chime; a browser's until start-up names the runtime.
@@ -187,18 +202,9 @@ export const prepareAudio: Chime['prepareAudio'] = () => { chime.prepareAudio();
 export const unlockAudio: Chime['unlockAudio'] = () => { chime.unlockAudio(); };
 export const playChime: Chime['playChime'] = (kind, repeat) => { chime.playChime(kind, repeat); };
 export const stopChime: Chime['stopChime'] = () => { chime.stopChime(); };
+export const adoptAudioOutput: Chime['adoptAudioOutput'] = (context) => { chime.adoptAudioOutput(context); };
 
-/**
- * Opens the output on every pointer or key press anywhere, before any control sees the
- * event and without holding it up. Returns the removal.
- */
+/** Opens the output on every pointer or key press anywhere (see `onEveryPress`). Returns the removal. */
 export function installAudioUnlock(unlock: () => void = unlockAudio): () => void {
-  const handler = (): void => unlock();
-  const options = { capture: true, passive: true } as const;
-  window.addEventListener('pointerdown', handler, options);
-  window.addEventListener('keydown', handler, options);
-  return () => {
-    window.removeEventListener('pointerdown', handler, options);
-    window.removeEventListener('keydown', handler, options);
-  };
+  return onEveryPress(unlock);
 }

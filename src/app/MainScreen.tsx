@@ -13,21 +13,18 @@ import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
 import type { SetEditorRequest } from '../sets/setEditorRequest';
 import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
-import { SettingsPanel } from '../shell/SettingsPanel';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
 import { DialogBoundary } from '../ui/DialogBoundary';
 import { DialogFaultContext } from '../ui/dialogFault';
 import { AwayNote } from './AwayNote';
 import { DialogFaultNotice } from './DialogFaultNotice';
-import { Header } from './Header';
 import { PauseControl } from './PauseControl';
 import { PausedHint } from './PausedHint';
 import { PausedNotice } from './PausedNotice';
 import { SkipBreakButton } from './SkipBreakButton';
 import { RestartControl } from './RestartControl';
-import { ScreenLayout } from './ScreenLayout';
-import { Stage } from './Stage';
+import { ScreenView } from './ScreenView';
 import { StoreFailureBanner } from './StoreFailureBanner';
 import { TodayList } from './TodayList';
 import { CatalogIcon } from './CatalogIcon';
@@ -103,8 +100,11 @@ export function MainScreen({ platform }: MainScreenProps) {
   useShortcuts({ timer, phase: cycle.timerState.phase, onStart, onHelp: () => { setShortcutsShown(true); } });
 
   return (
-    <ScreenLayout
-      header={<Header theme={settings.theme} onThemeChange={(theme) => { changeSettings({ theme }); }} />}
+    <ScreenView
+      settings={settings}
+      platform={platform}
+      timer={timer}
+      stage={{ exercise: view.current, perBreak: view.perBreak, block: view.currentBlock, position: view.position }}
       banners={(
         <>
           <StoreFailureBanner />
@@ -119,36 +119,17 @@ export function MainScreen({ platform }: MainScreenProps) {
           />
         </>
       )}
-      stage={(
-        <Stage
-          timer={timer}
-          exercise={view.current}
-          perBreak={view.perBreak}
-          block={view.currentBlock}
-          position={view.position}
-          figure={settings.figure}
-          onStart={onStart}
-          onSelectExercise={setSelectedId}
-          paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
-          dayActions={pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
-          alertAction={<SkipBreakButton onSkip={cycle.skipBreak} />}
-          notice={awayNote ? <AwayNote minutes={awayNote.minutes} /> : pause.until !== null && phase === 'idle' && <PausedHint />}
-          settings={(
-            <SettingsPanel
-              settings={settings}
-              platform={platform}
-              onChangeMinutes={(field, minutes) => { changeSettings({ [field]: minutes }); }}
-              onFigure={(figure) => { changeSettings({ figure }); }}
-              onAutoWork={(autoWork) => { changeSettings({ autoWork }); }}
-              onSignalRepeat={(signalRepeat) => { changeSettings({ signalRepeat }); }}
-              onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
-              onDayChange={changeSettings}
-              pausedUntil={pause.until}
-              backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
-            />
-          )}
-        />
-      )}
+      onThemeChange={(theme) => { changeSettings({ theme }); }}
+      onStart={onStart}
+      onSelectExercise={setSelectedId}
+      onChangeSettings={changeSettings}
+      onTest={alerts.notificationState === 'granted' ? alerts.sendTest : undefined}
+      backup={<Suspense fallback={null}><BackupSection onImported={cycle.reloadFromStore} /></Suspense>}
+      pausedUntil={pause.until}
+      paused={pause.until !== null && <PausedNotice until={pause.until} onResume={pause.resume} />}
+      dayActions={pause.until === null && (phase === 'idle' || phase === 'working') && <PauseControl onPause={pause.pause} />}
+      alertAction={<SkipBreakButton onSkip={cycle.skipBreak} />}
+      notice={awayNote ? <AwayNote minutes={awayNote.minutes} /> : pause.until !== null && phase === 'idle' && <PausedHint />}
       sidebar={(
         <aside className="MainScreen__sidebar" aria-labelledby="today-title">
           <SetSelector
@@ -236,6 +217,6 @@ export function MainScreen({ platform }: MainScreenProps) {
           )}
         </Suspense>
       </DialogFaultContext>
-    </ScreenLayout>
+    </ScreenView>
   );
 }

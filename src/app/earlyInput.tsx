@@ -1,4 +1,4 @@
-// What the user did on the pre-drawn first frame (public/first-frame.js) before the app
+// What the user did on the pre-drawn first frame (firstFrame.ts) before the app
 // was up: the buttons pressed and the element focused, each kept on the root element as
 // a path of child indices. The app's screen has the same structure there, so the same
 // paths lead to its own controls.

@@ -7,7 +7,7 @@
 import i18next from 'i18next';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { installAudioUnlock, prepareAudio, startChime } from '../alerts/chime';
+import { adoptAudioOutput, installAudioUnlock, prepareAudio, startChime } from '../alerts/chime';
 import { loadCatalogTexts } from '../content/catalog';
 import { currentTag, followStoredLanguage, initI18n } from '../content/i18n';
 import { STORE_KEYS, loadLanguage, loadSettings, saveLanguage, subscribeStoreChanges } from '../core/store';
@@ -18,6 +18,7 @@ import { registerServiceWorker } from '../host/serviceWorker';
 import type { Runtime } from '../host/runtime';
 import { applyTheme } from '../shell/theme';
 import { WithEarlyInput } from './earlyInput';
+import { takeOverAudio } from './firstFrame';
 import { MainScreen, loadDialogs } from './MainScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -37,6 +38,8 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
   subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.language) followStoredLanguage(); });
   startChime(runtime);
   installAudioUnlock();
+  // A press on the pre-drawn screen opens the audio output: chimes play on that one.
+  takeOverAudio(adoptAudioOutput);
   applyTheme(loadSettings().theme);
 
   const render = (platform: Platform): Root | null => {
@@ -69,7 +72,28 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
     return screen;
   };
 
-  // A browser's adapter is at hand: its first render waits for nothing.
+  // A browser's adapter is at hand: its first render waits only for the next frame.
   const platform = startPlatform(runtime);
-  return platform instanceof Promise ? platform.then(render) : Promise.resolve(render(platform));
+  return platform instanceof Promise ? platform.then(render) : afterNextFrame().then(() => render(platform));
+}
+
+/**
+ * After the next frame, so that a press on the pre-drawn screen that came while this code
+ * was loading is answered and shown first, not after the whole screen has been drawn. At
+ * once in a page that gets no frames (a hidden one).
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    const done = () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => { if (document.visibilityState === 'hidden') done(); };
+    document.addEventListener('visibilitychange', onHidden);
+    requestAnimationFrame(() => { setTimeout(done, 0); });
+  });
 }

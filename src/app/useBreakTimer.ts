@@ -47,10 +47,13 @@ export function useBreakTimer(inputs: TimerInputs): BreakTimer {
 
 /** The timer state; re-renders on transitions only, not on display ticks. */
 export function useTimerState(timer: BreakTimer): TimerState {
-  return useSyncExternalStore(timer.subscribe, () => timer.state);
+  const read = () => timer.state;
+  // The same on the server: the build renders the first frame from a real timer.
+  return useSyncExternalStore(timer.subscribe, read, read);
 }
 
 /** A value derived from the timer on every display tick; re-renders only when it changes. */
 export function useTimerValue<T>(timer: BreakTimer, select: (timer: BreakTimer) => T): T {
-  return useSyncExternalStore(timer.subscribe, () => select(timer));
+  const read = () => select(timer);
+  return useSyncExternalStore(timer.subscribe, read, read);
 }

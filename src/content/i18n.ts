@@ -10,7 +10,8 @@ import i18next from 'i18next';
 import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { catalog, exerciseText } from './catalog';
-import { canonicalTag } from './languageTag';
+import { chooseLanguage, languageOf } from './language';
+import type { LanguageCode } from './language';
 import en from './messages/en.json';
 import ru from './messages/ru.json';
 
@@ -26,13 +27,8 @@ declare module 'i18next' {
   }
 }
 
-/** A language of the interface, in the order of the switch. */
-export type LanguageCode = 'en' | 'ru';
-
-export const languages: readonly { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'ru', label: 'Русский' },
-];
+export { languages } from './language';
+export type { LanguageCode } from './language';
 
 /** A dotted message key of the tables (plural suffixes left to the lookup). */
 export type MessageKey = ParseKeys;
@@ -66,20 +62,6 @@ export function withExerciseNames<T extends object>(code: LanguageCode, table: T
   return { ...table, exercises };
 }
 
-function baseOf(tag: string): string {
-  return (tag.split('-')[0] ?? '').toLowerCase();
-}
-
-function isSupported(tag: string): boolean {
-  return languages.some((language) => language.code === baseOf(tag));
-}
-
-function platformLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
 /** Where the chosen language is kept between starts. */
 export type LanguageStore = {
   /** The stored language tag, or null. */
@@ -96,13 +78,7 @@ let languageStore: LanguageStore = unstored;
  * `en`; in canonical form, since the tables are found by the exact tag (`RU` is `ru`).
  */
 export function detectLanguage(store: LanguageStore = languageStore): string {
-  const stored = store.load();
-  const candidates = stored === null ? platformLanguages() : [stored, ...platformLanguages()];
-  for (const candidate of candidates) {
-    const tag = canonicalTag(candidate);
-    if (tag !== null && isSupported(tag)) return tag;
-  }
-  return 'en';
+  return chooseLanguage(store.load());
 }
 
 function markDocument(): void {
@@ -147,7 +123,7 @@ export function currentTag(): string {
 
 /** The table language the current tag resolves to: its base when supported, else `en`. */
 export function resolvedLanguage(): LanguageCode {
-  return baseOf(currentTag()) === 'ru' ? 'ru' : 'en';
+  return languageOf(currentTag());
 }
 
 /** Makes a language current, remembers it and has every text redrawn. */

@@ -3,8 +3,7 @@
 // six phases and an older build simply sees an idle timer.
 
 import { isRecord } from './records';
-import { DAY_START_HOUR } from './series';
-import { MINUTE_MS } from './time';
+import { DAY_START_HOUR, MINUTE_MS } from './time';
 
 /** The lengths a pause can be given, in the order the stage offers them. */
 export const PAUSE_CHOICES = ['30m', '1h', '2h', 'tomorrow'] as const;

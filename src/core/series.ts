@@ -22,10 +22,9 @@ import {
 } from './store';
 import type { Settings, StatEntry } from './store';
 import { isRecord } from './records';
-import { MINUTE_MS, timeText } from './time';
+import { DAY_START_HOUR, MINUTE_MS, timeText } from './time';
 
-/** The hour, local time, at which a new day begins. */
-export const DAY_START_HOUR = 4;
+export { DAY_START_HOUR } from './time';
 export const DAY_CHECK_INTERVAL_MS = MINUTE_MS;
 
 /** Done and skipped counts of one exercise in the current series. */

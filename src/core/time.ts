@@ -81,6 +81,9 @@ export function isTimeText(value: unknown): value is string {
   return twoDigits(value, 11) < 24 && twoDigits(value, 14) < 60 && twoDigits(value, 17) < 60;
 }
 
+/** The hour, local time, at which a new day begins. */
+export const DAY_START_HOUR = 4;
+
 /** One minute in milliseconds: settings and snoozes are counted in minutes, timers in milliseconds. */
 export const MINUTE_MS = 60_000;
 

@@ -99,6 +99,11 @@ export function formatRemaining(ms: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
+/** A work period of `workMs` from `now`: what Start and "Back to work" begin. */
+export function workPeriod(now: number, workMs: number): TimerState {
+  return { phase: 'working', endsAt: now + workMs, durationMs: workMs };
+}
+
 /** The longest delay a platform timer keeps; a longer one overflows and fires at once. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 /** The most exercises one break holds, so the highest `step` is one less. */
@@ -245,7 +250,7 @@ export class BreakTimer {
 
   startWork(): void {
     const now = this.clock.now();
-    this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+    this.transition(workPeriod(now, this.inputs.workMs), now);
   }
 
   go(): void {
@@ -331,7 +336,7 @@ export class BreakTimer {
       // Counted from this moment, so a late firing never shortens the next exercise.
       this.startExercise(step + 1, now);
     } else if (this.inputs.autoWork) {
-      this.transition({ phase: 'working', endsAt: now + this.inputs.workMs, durationMs: this.inputs.workMs }, now);
+      this.transition(workPeriod(now, this.inputs.workMs), now);
     } else {
       this.transition({ phase: 'back', endsAt: null, durationMs: 0 }, now);
     }

@@ -86,6 +86,17 @@ function askBrowser(): Promise<unknown> {
   });
 }
 
+/** Asks the browser for the permission; the answer, or null when the request failed. */
+export async function requestBrowserPermission(): Promise<NotificationState | null> {
+  if (browserPermission() === 'unsupported') return 'unsupported';
+  try {
+    await askBrowser();
+  } catch {
+    return null;
+  }
+  return browserPermission();
+}
+
 /** Adds the address's query parameters; relative addresses are taken against the page. */
 export function withQuery(url: string, params: Record<string, string>): string {
   const target = new URL(url, window.location.href);
@@ -179,15 +190,7 @@ export const webHost = {
   notificationPermission() {
     return Promise.resolve(browserPermission());
   },
-  async requestNotificationPermission() {
-    if (browserPermission() === 'unsupported') return 'unsupported';
-    try {
-      await askBrowser();
-    } catch {
-      return null;
-    }
-    return browserPermission();
-  },
+  requestNotificationPermission: requestBrowserPermission,
   scheduleLocalNotification: nothing,
   // Notifications come when they are shown: exact alarms are a question for Android only.
   exactAlarmsAllowed: () => Promise.resolve(null),

@@ -1,0 +1,103 @@
+// The pre-drawn first frame, made from the app's own code on every build and every page
+// load of the dev server, so there is nothing to regenerate by hand:
+// - the templates: src/app/firstFrameTemplates.tsx renders the app's screen with
+//   react-dom/server, loaded through Vite's server-side module loading;
+// - the boot script: src/app/boot.ts and the app modules it imports, bundled into one
+//   plain classic script (the page's policy allows no inline script, and a module
+//   script would run only after the first paint).
+// index.html marks their places with <!--boot-script--> and <!--first-frame-->.
+import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { build, createServer } from 'vite';
+import type { InlineConfig, Plugin, ViteDevServer } from 'vite';
+
+const TEMPLATES = '/src/app/firstFrameTemplates.tsx';
+const BOOT_ENTRY = 'src/app/boot.ts';
+const DEV_BOOT_PATH = '/boot.js';
+
+type Templates = { firstFrameTemplates: () => string };
+
+/** The app's config that the nested builds need too: the defines and the JSX plugin. */
+export type SharedConfig = Pick<InlineConfig, 'define' | 'plugins'>;
+
+async function templatesFrom(server: ViteDevServer): Promise<string> {
+  const module = (await server.ssrLoadModule(TEMPLATES)) as Templates;
+  return module.firstFrameTemplates();
+}
+
+async function renderTemplates(root: string, shared: SharedConfig): Promise<string> {
+  const server = await createServer({
+    ...shared,
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    return await templatesFrom(server);
+  } finally {
+    await server.close();
+  }
+}
+
+async function bundleBoot(root: string, shared: SharedConfig): Promise<string> {
+  const result = await build({
+    define: shared.define,
+    root,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: `${root}/${BOOT_ENTRY}`, formats: ['iife'], name: 'briskoBoot', fileName: () => 'boot.js' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((item) => item.type === 'chunk');
+    if (chunk) return chunk.code;
+  }
+  throw new Error('The boot script was not bundled.');
+}
+
+const bootTag = (src: string) => `<script src="${src}"></script>`;
+
+function fillPage(html: string, bootSrc: string, templates: string): string {
+  return html.replace('<!--boot-script-->', bootTag(bootSrc)).replace('<!--first-frame-->', templates);
+}
+
+export function firstFrame(shared: SharedConfig): Plugin {
+  let root = fileURLToPath(new URL('..', import.meta.url));
+  let built: { fileName: string; code: string; templates: string } | null = null;
+  return {
+    name: 'brisko-first-frame',
+    configResolved(config) { root = config.root; },
+    async buildStart() {
+      if (this.environment.config.command !== 'build') return;
+      const [code, templates] = await Promise.all([bundleBoot(root, shared), renderTemplates(root, shared)]);
+      const hash = createHash('sha256').update(code).digest('hex').slice(0, 8);
+      built = { fileName: `assets/boot-${hash}.js`, code, templates };
+    },
+    generateBundle() {
+      if (built) this.emitFile({ type: 'asset', fileName: built.fileName, source: built.code });
+    },
+    configureServer(server) {
+      // Bundled afresh on every request, so an edit shows on the next reload.
+      server.middlewares.use(DEV_BOOT_PATH, (_request, response, next) => {
+        bundleBoot(root, shared).then((code) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(code);
+        }, next);
+      });
+    },
+    async transformIndexHtml(html, context) {
+      if (context.server) return fillPage(html, DEV_BOOT_PATH, await templatesFrom(context.server));
+      if (!built) throw new Error('The first frame was not built.');
+      return fillPage(html, `/${built.fileName}`, built.templates);
+    },
+  };
+}
