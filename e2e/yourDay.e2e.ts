@@ -154,13 +154,15 @@ test.describe('reminders', () => {
     await withSettings(page, { remindEveryMinutes: 2 });
     await page.goto('/');
     for (const act of ['GO', 'Snooze for 5 min', 'Stop', 'Skip this break']) {
-      await toBreak(page);
+      // The break's own notice may come through the service worker, a moment after GO shows.
       const before = (await notes(page)).length;
-      await page.clock.fastForward('02:00');
+      await toBreak(page);
       await expect.poll(async () => (await notes(page)).length).toBe(before + 1);
+      await page.clock.fastForward('02:00');
+      await expect.poll(async () => (await notes(page)).length).toBe(before + 2);
       await page.getByRole('button', { name: act, exact: true }).click();
       await page.clock.fastForward('04:00');
-      expect(await notes(page)).toHaveLength(before + 1);
+      expect(await notes(page)).toHaveLength(before + 2);
       const stop = page.getByRole('button', { name: 'Stop', exact: true });
       if (await stop.isVisible()) await stop.click();
     }
