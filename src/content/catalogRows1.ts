@@ -78,7 +78,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['legs', 'glutes'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'abs'] },
+    muscles: { view: 'front', main: ['quads'], extra: ['glutes', 'adductors', 'abs'] },
   },
   {
     id: 'butt_kicks',
