@@ -134,7 +134,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['arms'],
     kinds: ['gymnastics'],
     equipment: ['furniture'],
-    muscles: { view: 'back', main: ['triceps'], extra: ['delts'] },
+    muscles: { view: 'back', main: ['triceps'], extra: ['delts', 'chest'] },
   },
   {
     id: 'wall_sit',
@@ -204,7 +204,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['legs', 'fullbody'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'shins'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['calves', 'adductors'] },
   },
   {
     id: 'sumo_squats',
