@@ -253,7 +253,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'back', main: ['lowerBack'], extra: ['glutes', 'traps'] },
+    muscles: { view: 'back', main: ['lowerBack'], extra: ['glutes', 'hamstrings', 'traps'] },
   },
   {
     id: 'reverse_snow_angels',
