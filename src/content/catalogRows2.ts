@@ -64,7 +64,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs', 'glutes', 'core'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'abs'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors', 'abs'] },
   },
   {
     id: 'db_sumo_squat',
@@ -106,7 +106,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['chest'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['chest'], extra: ['delts'] },
+    muscles: { view: 'front', main: ['chest', 'triceps'], extra: ['delts'] },
   },
   {
     id: 'db_floor_fly',
