@@ -120,7 +120,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['lats'], extra: ['triceps', 'delts'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['chest', 'triceps', 'delts'] },
   },
   {
     id: 'db_shoulder_press',
@@ -148,21 +148,21 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back', 'shoulders'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['delts', 'traps'], extra: ['lats'] },
+    muscles: { view: 'back', main: ['delts', 'traps'], extra: ['lowerBack'] },
   },
   {
     id: 'db_bent_over_row',
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['forearms', 'lowerBack'] },
+    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['biceps', 'forearms', 'lowerBack'] },
   },
   {
     id: 'db_one_arm_row',
     areas: ['back', 'arms'],
     kinds: ['strength'],
     equipment: ['dumbbells', 'furniture'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'delts'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['biceps', 'traps', 'delts'] },
   },
   {
     id: 'db_shrugs',
