@@ -211,7 +211,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody', 'legs', 'shoulders'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['quads', 'delts'], extra: ['abs', 'adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes', 'delts'], extra: ['triceps', 'abs', 'adductors'] },
   },
   {
     id: 'kb_swing',
@@ -225,7 +225,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors', 'abs'] },
   },
   {
     id: 'kb_reverse_lunge',
