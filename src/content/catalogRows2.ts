@@ -253,7 +253,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['glutes', 'traps'], extra: ['hamstrings', 'forearms'] },
+    muscles: { view: 'back', main: ['glutes', 'hamstrings'], extra: ['traps', 'forearms'] },
   },
   {
     id: 'kb_press',
@@ -267,7 +267,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['glutes', 'delts'], extra: ['hamstrings', 'traps'] },
+    muscles: { view: 'back', main: ['glutes', 'hamstrings'], extra: ['delts', 'traps'] },
   },
   {
     id: 'kb_high_pull',
