@@ -281,7 +281,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'forearms'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['biceps', 'traps', 'forearms'] },
   },
   {
     id: 'kb_halo',
