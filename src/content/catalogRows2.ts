@@ -64,7 +64,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs', 'glutes', 'core'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'abs'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors', 'abs'] },
   },
   {
     id: 'db_sumo_squat',
@@ -106,7 +106,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['chest'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['chest'], extra: ['delts'] },
+    muscles: { view: 'front', main: ['chest', 'triceps'], extra: ['delts'] },
   },
   {
     id: 'db_floor_fly',
@@ -120,7 +120,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['lats'], extra: ['triceps', 'delts'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['chest', 'triceps', 'delts'] },
   },
   {
     id: 'db_shoulder_press',
@@ -148,21 +148,21 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back', 'shoulders'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['delts', 'traps'], extra: ['lats'] },
+    muscles: { view: 'back', main: ['delts', 'traps'], extra: ['lowerBack'] },
   },
   {
     id: 'db_bent_over_row',
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['forearms', 'lowerBack'] },
+    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['biceps', 'forearms', 'lowerBack'] },
   },
   {
     id: 'db_one_arm_row',
     areas: ['back', 'arms'],
     kinds: ['strength'],
     equipment: ['dumbbells', 'furniture'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'delts'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['biceps', 'traps', 'delts'] },
   },
   {
     id: 'db_shrugs',
@@ -211,7 +211,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody', 'legs', 'shoulders'],
     kinds: ['strength'],
     equipment: ['dumbbells'],
-    muscles: { view: 'front', main: ['quads', 'delts'], extra: ['abs', 'adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes', 'delts'], extra: ['triceps', 'abs', 'adductors'] },
   },
   {
     id: 'kb_swing',
@@ -225,7 +225,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors', 'abs'] },
   },
   {
     id: 'kb_reverse_lunge',
@@ -253,7 +253,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['glutes', 'traps'], extra: ['hamstrings', 'forearms'] },
+    muscles: { view: 'back', main: ['glutes', 'hamstrings'], extra: ['traps', 'forearms'] },
   },
   {
     id: 'kb_press',
@@ -267,7 +267,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['fullbody'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['glutes', 'delts'], extra: ['hamstrings', 'traps'] },
+    muscles: { view: 'back', main: ['glutes', 'hamstrings'], extra: ['delts', 'traps'] },
   },
   {
     id: 'kb_high_pull',
@@ -281,7 +281,7 @@ export const catalogRows2: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['kettlebell'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'forearms'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['biceps', 'traps', 'forearms'] },
   },
   {
     id: 'kb_halo',
