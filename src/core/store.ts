@@ -101,6 +101,8 @@ export function subscribeStoreChanges(listener: (key: string | null) => void): (
     if (event.storageArea !== null && !isLocalArea(event.storageArea)) return;
     listener(event.key);
   };
+  // Outside a page (a script in Node) there is no other window to follow.
+  if (typeof window === 'undefined') return () => undefined;
   window.addEventListener('storage', onStorage);
   return () => { window.removeEventListener('storage', onStorage); };
 }
