@@ -36,14 +36,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['back', 'legs', 'glutes'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['hamstrings', 'lowerBack'], extra: ['glutes'] },
+    muscles: { view: 'back', main: ['hamstrings', 'glutes'], extra: ['lowerBack'] },
   },
   {
     id: 'band_chest_press',
     areas: ['chest'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'front', main: ['chest'], extra: ['delts'] },
+    muscles: { view: 'front', main: ['chest'], extra: ['delts', 'triceps'] },
   },
   {
     id: 'band_shoulder_press',
