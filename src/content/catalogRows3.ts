@@ -78,14 +78,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'delts'] },
+    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['delts', 'biceps'] },
   },
   {
     id: 'band_lat_pulldown',
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'triceps'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'biceps'] },
   },
   {
     id: 'band_biceps_curl',
