@@ -288,7 +288,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['core'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['obliques'], extra: ['abs', 'delts'] },
+    muscles: { view: 'front', main: ['obliques'], extra: ['abs', 'delts', 'abductors'] },
   },
   {
     id: 'palm_press_antirotation',
@@ -302,7 +302,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['gymnastics'],
     equipment: ['furniture'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors'] },
   },
   {
     id: 'standing_hip_extension',
