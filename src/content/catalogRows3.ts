@@ -15,7 +15,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['glutes', 'legs'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['abductors', 'glutes'], extra: ['hamstrings'] },
+    muscles: { view: 'back', main: ['abductors', 'glutes'], extra: ['quads'] },
   },
   {
     id: 'band_clamshell',
@@ -260,7 +260,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['shoulders'],
     kinds: ['gymnastics', 'warmup'],
     equipment: ['none'],
-    muscles: { view: 'back', main: ['traps', 'delts'], extra: ['lats'] },
+    muscles: { view: 'back', main: ['traps', 'delts'], extra: ['serratus'] },
   },
   {
     id: 'self_resisted_lateral_raise',
