@@ -6,8 +6,11 @@ import { expect, test } from '@playwright/test';
 test('a dialog that fails to load closes with a notice, and the screen goes on', async ({ page }) => {
   await page.route(/\/assets\/ExerciseInfoDialog-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
+  // The today list is the app's own: once it shows, the app has stored what it stores at start.
+  const row = page.getByRole('complementary').getByRole('list').getByRole('button', { name: /^Neck rolls/ });
+  await expect(row).toBeVisible();
   const before = await page.evaluate(() => Object.entries(localStorage).sort());
-  await page.getByRole('complementary').getByRole('list').getByRole('button', { name: /^Neck rolls/ }).click();
+  await row.click();
   await expect(page.getByRole('alert')).toHaveText(/Something went wrong, so that window was closed\./);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await page.evaluate(() => Object.entries(localStorage).sort())).toEqual(before);

@@ -14,13 +14,18 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** What another window shows has to arrive within a second. */
 const SOON = { timeout: 1_000 };
 
-/** The program's notifications still in the system's list, shown by any of its windows. */
-function shownNotifications(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) return (window as unknown as { __notes: { closed: boolean }[] }).__notes.filter((note) => !note.closed).length;
-    return (await registration.getNotifications()).length;
-  });
+/**
+ * The program's notifications still in the system's list, shown by either window: the
+ * service worker's list is the site's, a page's own notifications are that page's.
+ */
+async function shownNotifications(pages: readonly Page[]): Promise<number> {
+  const counts = await Promise.all(pages.map((page, k) => page.evaluate(async (askWorker) => {
+    const own = (window as unknown as { __notes: { closed: boolean; viaWorker: boolean }[] }).__notes
+      .filter((note) => !note.closed && !note.viaWorker).length;
+    const registration = askWorker ? await navigator.serviceWorker.getRegistration() : undefined;
+    return own + (registration ? (await registration.getNotifications()).length : 0);
+  }, k === 0)));
+  return counts.reduce((sum, count) => sum + count, 0);
 }
 
 async function openTwo(context: BrowserContext): Promise<[Page, Page]> {
@@ -85,11 +90,11 @@ test('the break chimes and notifies in one window only, and a snooze in either e
   expect(await notes(b)).toHaveLength(1);
 
   // Snoozed in the window that did not ring, the other one stops ringing too.
-  await expect.poll(() => shownNotifications(a)).toBe(1);
+  await expect.poll(() => shownNotifications([a, b])).toBe(1);
   await a.getByRole('button', { name: 'Snooze for 3 min' }).click();
   await expect(b).toHaveTitle('Brisko', SOON);
   await expect(b.getByRole('timer')).toHaveText(/^(03:00|02:5\d)$/, SOON);
-  await expect.poll(() => shownNotifications(b), SOON).toBe(0);
+  await expect.poll(() => shownNotifications([a, b]), SOON).toBe(0);
 
   // The snooze's end rings again, once.
   await a.clock.fastForward('03:00');

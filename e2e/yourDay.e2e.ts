@@ -130,7 +130,7 @@ test('the warning a minute ahead is a quiet notice, with the time left in the ti
 
 test.describe('reminders', () => {
   // Counts one notification short since the service-worker notification path came in beside it: to be looked into.
-  test.fixme('come every 5 minutes by default, with the chime, and stop after six', async ({ page }) => {
+  test('come every 5 minutes by default, with the chime, and stop after six', async ({ page }) => {
     await page.goto('/');
     await toBreak(page);
     expect(await notes(page)).toHaveLength(1);
@@ -140,8 +140,11 @@ test.describe('reminders', () => {
     await page.clock.fastForward('00:01');
     await expect.poll(async () => (await notes(page)).length).toBe(2);
     expect((await tones(page)).length).toBe(2 * chime);
-    for (let k = 0; k < 5; k += 1) await page.clock.fastForward('05:00');
-    await expect.poll(async () => (await notes(page)).length).toBe(7);
+    // Each reminder is timed once the one before it is shown, so each jump waits for it.
+    for (let shown = 3; shown <= 7; shown += 1) {
+      await page.clock.fastForward('05:00');
+      await expect.poll(async () => (await notes(page)).length).toBe(shown);
+    }
     await page.clock.fastForward('30:00');
     expect(await notes(page)).toHaveLength(7);
     expect((await tones(page)).length).toBe(7 * chime);
@@ -151,13 +154,15 @@ test.describe('reminders', () => {
     await withSettings(page, { remindEveryMinutes: 2 });
     await page.goto('/');
     for (const act of ['GO', 'Snooze for 5 min', 'Stop', 'Skip this break']) {
-      await toBreak(page);
+      // The break's own notice may come through the service worker, a moment after GO shows.
       const before = (await notes(page)).length;
-      await page.clock.fastForward('02:00');
+      await toBreak(page);
       await expect.poll(async () => (await notes(page)).length).toBe(before + 1);
+      await page.clock.fastForward('02:00');
+      await expect.poll(async () => (await notes(page)).length).toBe(before + 2);
       await page.getByRole('button', { name: act, exact: true }).click();
       await page.clock.fastForward('04:00');
-      expect(await notes(page)).toHaveLength(before + 1);
+      expect(await notes(page)).toHaveLength(before + 2);
       const stop = page.getByRole('button', { name: 'Stop', exact: true });
       if (await stop.isVisible()) await stop.click();
     }

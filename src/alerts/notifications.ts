@@ -20,6 +20,8 @@ export const TEST_NOTIFICATION_ID = 2;
 export const WARNING_NOTIFICATION_ID = 3;
 /** "Reminders are back" at the end of a pause. */
 export const PAUSE_END_NOTIFICATION_ID = 4;
+/** The reminders of an unanswered break, one id each, the first reminder first. */
+export const REMINDER_NOTIFICATION_IDS = [5, 6, 7, 8, 9, 10] as const;
 /** The test notification comes this long after the press in the shells. */
 export const TEST_NOTIFICATION_DELAY_MS = 10_000;
 /** A scheduled break notification is left alone once it is this close to its moment. */

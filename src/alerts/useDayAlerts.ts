@@ -1,18 +1,20 @@
 // The reminders of a working day beside the break itself: the quiet warning before a
 // work period ends (with the time left in the window title), the reminders that repeat
 // an unanswered break, and "Reminders are back" when a pause runs out. In the mobile
-// shell the warning and the pause's end are scheduled ahead under ids of their own, in
-// step with the break's schedule; the repeats there are left to the one break notice.
+// shell the warning, the reminders and the pause's end are scheduled ahead under ids of
+// their own, in step with the break's schedule.
 // With several windows open only the leading one sounds and notifies.
 
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isLeadWindow } from '../core/crossWindow';
-import { nextReminder, warningMoment } from '../core/reminders';
+import { nextReminder, reminderMoments, warningMoment } from '../core/reminders';
 import { endsInBreak, formatRemaining } from '../core/timer';
 import type { TimerState } from '../core/timer';
 import { playChime } from './chime';
-import { PAUSE_END_NOTIFICATION_ID, WARNING_NOTIFICATION_ID, breakNotificationButtons } from './notifications';
+import {
+  PAUSE_END_NOTIFICATION_ID, REMINDER_NOTIFICATION_IDS, WARNING_NOTIFICATION_ID, breakNotificationButtons, scheduledBreakEnd,
+} from './notifications';
 import type { BreakScheduleInputs, NotificationState, Notifications } from './notifications';
 
 const TITLE_TICK_MS = 1000;
@@ -87,7 +89,12 @@ function useWarning({ timer, notifications, notificationState, isMobileShell, wa
   }, [notifications, isMobileShell]);
 }
 
-function useReminders({ timer, notifications, isMobileShell, remindEveryMinutes, breakTitle, breakBody, signalRepeat }: DayAlertInputs) {
+function useReminders(inputs: DayAlertInputs) {
+  useShownReminders(inputs);
+  useScheduledReminders(inputs);
+}
+
+function useShownReminders({ timer, notifications, isMobileShell, remindEveryMinutes, breakTitle, breakBody, signalRepeat }: DayAlertInputs) {
   // The moment the break began, known only when this screen saw it begin: a relaunch
   // during the alert does not ring again, and does not remind again either.
   const alertAt = useRef<number | null>(null);
@@ -122,6 +129,33 @@ function useReminders({ timer, notifications, isMobileShell, remindEveryMinutes,
     arm();
     return () => { clearTimeout(handle); };
   }, [phase, remindEveryMinutes, notifications, isMobileShell]);
+}
+
+/**
+ * Mobile shell: the app may well be asleep when a reminder falls due, so the reminders
+ * are scheduled with the break, from the end of work or snooze, and withdrawn when the
+ * countdown changes or the break is answered. During the break they are left to come.
+ */
+function useScheduledReminders({ timer, notifications, notificationState, isMobileShell, remindEveryMinutes, breakTitle, breakBody }: DayAlertInputs) {
+  const isAlert = timer.phase === 'alert';
+  const breakEnd = scheduledBreakEnd(timer);
+  const scheduled = useRef<readonly (BreakScheduleInputs | null)[]>([]);
+  useEffect(() => {
+    if (!isMobileShell || isAlert) return;
+    const now = Date.now();
+    const moments = breakEnd === null ? [] : reminderMoments(breakEnd, remindEveryMinutes);
+    scheduled.current = REMINDER_NOTIFICATION_IDS.map((id, k) => {
+      const next: BreakScheduleInputs = { endsAt: moments[k] ?? null, title: breakTitle, body: breakBody, state: notificationState };
+      void notifications.applySchedule(id, scheduled.current[k] ?? null, next, now);
+      return next;
+    });
+  }, [notifications, isMobileShell, isAlert, breakEnd, remindEveryMinutes, breakTitle, breakBody, notificationState]);
+  useEffect(() => () => {
+    if (!isMobileShell) return;
+    REMINDER_NOTIFICATION_IDS.forEach((id, k) => {
+      void notifications.applySchedule(id, scheduled.current[k] ?? null, null, Date.now());
+    });
+  }, [notifications, isMobileShell]);
 }
 
 function usePauseEnd({ notifications, notificationState, isMobileShell, pausedUntil }: DayAlertInputs) {

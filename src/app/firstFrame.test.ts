@@ -40,7 +40,7 @@ function store(values: Record<string, unknown>) {
 }
 
 const startButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__centre button');
-const stopButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__actions > button');
+const stopButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.Stage__actions button[aria-keyshortcuts="Escape"]');
 const clockText = (root: HTMLElement) => root.querySelector('[role="timer"]')?.textContent;
 const bannerText = (root: HTMLElement) => root.querySelector('.MainScreen__banners')?.textContent ?? '';
 const asking = () => (window as unknown as { Notification: Asking }).Notification.requestPermission;

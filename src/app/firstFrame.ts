@@ -201,7 +201,7 @@ export function startFirstFrame(root: HTMLElement): void {
   /** Start, Stop and the banner's enable button act here; the app redraws whatever they did. */
   const ownAction = (button: Element): (() => void) | null => {
     if (button.matches('.Stage__centre button')) return start;
-    if (button.matches('.Stage__actions > button')) return stop;
+    if (button.matches('.Stage__actions button[aria-keyshortcuts="Escape"]')) return stop;
     if (button.matches('.NotificationBanner button')) return enable;
     return null;
   };

@@ -36,7 +36,9 @@ it('a relaunch during work schedules the break notification for the stored end',
   shell.display = 'granted';
   const endsAt = Date.now() + 20 * MINUTE_MS;
   await launch({ phase: 'working', endsAt, durationMs: 30 * MINUTE_MS });
-  await vi.waitFor(() => expect(scheduled()).toEqual([[{ id: 1, at: endsAt }]]));
+  // The break once; its reminders come after it under their own ids.
+  const breakSchedules = () => scheduled().filter(([notification]) => notification?.id === 1);
+  await vi.waitFor(() => expect(breakSchedules()).toEqual([[{ id: 1, at: endsAt }]]));
   await vi.waitFor(() => expect(names()).toContain('LocalNotifications.checkPermissions'));
   // Nothing withdraws it afterwards.
   const last = shell.calls.findLastIndex(([name]) => name === 'LocalNotifications.schedule');

@@ -1,6 +1,6 @@
 // The day's reminders in the mobile shell, over the stand-in for its native layer: what
 // is scheduled ahead must be what will happen, so a pause withdraws the break and its
-// warning, and the warning follows the break's schedule on start and snooze.
+// warning, and the warning and the reminders follow the break's schedule on start and snooze.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { STORE_KEYS } from '../core/store';
@@ -84,4 +84,22 @@ it('a relaunch during a pause schedules no break', async () => {
   expect(await screen.findByRole('button', { name: 'Resume now' })).toBeVisible();
   await vi.waitFor(() => expect(changes()).toContainEqual({ schedule: 4, at: near(Date.now() + 60 * MINUTE_MS) }));
   expect(scheduledIds()).toEqual([4]);
+});
+
+it('the reminders are scheduled with the break, every 5 minutes after it, and withdrawn once it is answered', async () => {
+  const endsAt = Date.now() + 1500;
+  await launch({ phase: 'working', endsAt, durationMs: 30 * MINUTE_MS });
+  const reminders = (start: number) => [5, 6, 7, 8, 9, 10].map((id, k) => ({ schedule: id, at: near(start + (k + 1) * 5 * MINUTE_MS) }));
+  await vi.waitFor(() => expect(changes()).toEqual(expect.arrayContaining(reminders(endsAt))));
+
+  // The break came: what is scheduled is left to come; a snooze moves it after the snooze.
+  await screen.findByRole('button', { name: 'GO' }, { timeout: 5000 });
+  const snoozed = shell.calls.length;
+  press('Snooze for 5 min');
+  await vi.waitFor(() => expect(changes(snoozed)).toEqual(expect.arrayContaining(reminders(Date.now() + 5 * MINUTE_MS))));
+
+  const stopped = shell.calls.length;
+  press('Stop');
+  await vi.waitFor(() => expect(changes(stopped)).toEqual(expect.arrayContaining([5, 6, 7, 8, 9, 10].map((id) => ({ cancel: id })))));
+  expect(scheduledIds(stopped)).toEqual([]);
 });

@@ -35,7 +35,8 @@ it('a relaunch during work schedules the break for the stored end and refreshes 
     doneTitle: 'Time to move!',
   }]]);
   await vi.waitFor(() => expect(names()).toContain('LocalNotifications.schedule'));
-  const [, options] = shell.calls.find(([name]) => name === 'LocalNotifications.schedule') ?? [];
+  const [, options] = shell.calls.find(([name, scheduled]) => name === 'LocalNotifications.schedule'
+    && (scheduled as { notifications: { id: number }[] }).notifications[0]?.id === 1) ?? [];
   expect(options).toMatchObject({ notifications: [{ id: 1, schedule: { at: new Date(endsAt) } }] });
 });
 
