@@ -78,7 +78,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['legs', 'glutes'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'abs'] },
+    muscles: { view: 'front', main: ['quads'], extra: ['glutes', 'adductors', 'abs'] },
   },
   {
     id: 'butt_kicks',
@@ -134,7 +134,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['arms'],
     kinds: ['gymnastics'],
     equipment: ['furniture'],
-    muscles: { view: 'back', main: ['triceps'], extra: ['delts'] },
+    muscles: { view: 'back', main: ['triceps'], extra: ['delts', 'chest'] },
   },
   {
     id: 'wall_sit',
@@ -204,7 +204,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['legs', 'fullbody'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors', 'shins'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['calves', 'adductors'] },
   },
   {
     id: 'sumo_squats',
@@ -253,7 +253,7 @@ export const catalogRows1: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'back', main: ['lowerBack'], extra: ['glutes', 'traps'] },
+    muscles: { view: 'back', main: ['lowerBack'], extra: ['glutes', 'hamstrings', 'traps'] },
   },
   {
     id: 'reverse_snow_angels',
