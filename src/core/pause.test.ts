@@ -48,6 +48,9 @@ describe('a stored pause', () => {
     ${{ until: 5, by: 'other window' }}  | ${{ until: 5, by: 'other window' }}
     ${{ until: '5' }}                    | ${null}
     ${{ until: null }}                   | ${null}
+    ${{ until: 8.64e15 }}                | ${{ until: 8.64e15 }}
+    ${{ until: 8.64e15 + 1 }}            | ${null}
+    ${{ until: 1e300 }}                  | ${null}
     ${{}}                                | ${null}
     ${[5]}                               | ${null}
     ${5}                                 | ${null}

@@ -34,11 +34,14 @@ export function pauseEnd(choice: PauseChoice, now: number): number {
   return choice === 'tomorrow' ? nextDayStart(now) : now + FIXED_LENGTH_MS[choice];
 }
 
+/** The range of moments a date can name; a pause beyond it has no end to show. */
+const MOMENT_LIMIT_MS = 8.64e15;
+
 /** A stored pause record, or null when there is none or it is unusable. */
 export function restorePause(stored: unknown): Pause | null {
   if (!isRecord(stored)) return null;
   const { until } = stored;
-  return typeof until === 'number' && Number.isFinite(until) ? { ...stored, until } : null;
+  return typeof until === 'number' && Math.abs(until) <= MOMENT_LIMIT_MS ? { ...stored, until } : null;
 }
 
 /** True while the pause holds at `now`. */

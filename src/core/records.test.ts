@@ -72,6 +72,13 @@ describe('writing a record over the stored one', () => {
     expect(written[0]).toBe(stored[4]);
   });
 
+  it('keeps stored fields named like the prototype\'s and writes new ones so named', () => {
+    const stored = JSON.parse('{"__proto__":{"x":1},"n":1}') as unknown;
+    const written = writeOver(stored, { n: 2, constructor: 'c' }, { n: 1 }, ['n', 'constructor']);
+    expect(JSON.parse(JSON.stringify(written))).toEqual(JSON.parse('{"__proto__":{"x":1},"n":2,"constructor":"c"}'));
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+  });
+
   it('compares plain data without regard to field order', () => {
     expect(sameValue({ a: 1, b: [1, { c: 2 }] }, { b: [1, { c: 2 }], a: 1 })).toBe(true);
     expect(sameValue({ a: 1, b: undefined }, { a: 1 })).toBe(true);

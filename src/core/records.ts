@@ -87,6 +87,14 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return aKeys.length === keys(b).length && aKeys.every((key) => sameValue(a[key], b[key]));
 }
 
+/**
+ * Sets a field as a plain own field, whatever its name: a stored `__proto__` assigned
+ * would change the record's prototype instead and be lost from the text written.
+ */
+function setField(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, configurable: true, writable: true });
+}
+
 /** Writes a field whose new value differs from the stored field's reading. */
 export type NestedWrite = (stored: unknown, next: unknown, read: unknown) => unknown;
 
@@ -111,15 +119,15 @@ export function writeOver(
   const put = (key: string) => {
     const value = fresh[key];
     if (value === undefined) return;
-    const write = nested[key];
-    out[key] = write ? write(base[key], value, reading[key]) : value;
+    const write = Object.hasOwn(nested, key) ? nested[key] : undefined;
+    setField(out, key, write ? write(base[key], value, reading[key]) : value);
   };
   for (const key of Object.keys(base)) {
-    if (!known.includes(key) || sameValue(reading[key], fresh[key])) out[key] = base[key];
+    if (!known.includes(key) || sameValue(reading[key], fresh[key])) setField(out, key, base[key]);
     else put(key);
   }
   for (const key of Object.keys(fresh)) {
-    if (!(key in base)) put(key);
+    if (!Object.hasOwn(base, key)) put(key);
   }
   return out;
 }
