@@ -143,6 +143,14 @@ describe('the import merge', () => {
     expect(plan.changedExercises).toBe(1);
   });
 
+  it('keeps stored log entries it cannot read when it adds to the log', () => {
+    const unreadable = [{ exerciseId: 'a', status: 'maybe', at: T1 }, 'junk'];
+    store(STORE_KEYS.stats, [entry('a', T1), ...unreadable]);
+    const exercises = createUserExerciseStore();
+    applyImport(planImport(contentsOf(file({ 'bk.stats': [entry('b', T2)] })), currentData(exercises)), false, exercises);
+    expect(stored(STORE_KEYS.stats)).toEqual(expect.arrayContaining([...unreadable, entry('a', T1), entry('b', T2)]));
+  });
+
   it('stores the plan, the settings only when asked', () => {
     store(STORE_KEYS.settings, { ...defaultSettings, workMinutes: 20 });
     store(STORE_KEYS.stats, [entry('a', T1)]);

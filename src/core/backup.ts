@@ -13,7 +13,7 @@ import { MUSCLE_SPEC_FIELDS } from './muscleSpec';
 import { idOf, isRecord, sameValue } from './records';
 import {
   STORE_KEYS, defaultSettings, isSaved, loadCurrentExercise, loadCustomSetsRaw, loadLanguage, loadSeriesStart,
-  loadSettings, loadStats, loadTimer, readSettings, readStatEntry, readText, saveCustomSetsRaw,
+  loadSettings, loadStats, loadStatsRaw, loadTimer, readSettings, readStatEntry, readText, saveCustomSetsRaw,
   saveSettings, saveStats,
 } from './store';
 import type { Settings, StatEntry } from './store';
@@ -284,7 +284,8 @@ function mergeById(current: readonly unknown[], incoming: readonly Versioned[]):
 /** The stored data as the import merges into it. */
 export function currentData(exercises: UserExerciseStore = userExerciseStore): CurrentData {
   const sets = loadCustomSetsRaw();
-  return { stats: loadStats(), customSets: Array.isArray(sets) ? (sets as unknown[]) : [], userExercises: exercises.list() };
+  // The raw log: an import rewrites it whole, so an entry no reader here takes must be in it.
+  return { stats: loadStatsRaw(), customSets: Array.isArray(sets) ? (sets as unknown[]) : [], userExercises: exercises.list() };
 }
 
 export function planImport(contents: BackupContents, current: CurrentData): ImportPlan {

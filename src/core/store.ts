@@ -259,6 +259,12 @@ export function loadStats(): StatEntry[] {
   return readLog(readJson<unknown>(STORE_KEYS.stats, []));
 }
 
+/** The stored log as it is, entries this program cannot read included; [] when it is no list. */
+export function loadStatsRaw(): unknown[] {
+  const stored = readJson<unknown>(STORE_KEYS.stats, []);
+  return Array.isArray(stored) ? (stored as unknown[]) : [];
+}
+
 /** Entries that agree in all three fields are one: one exercise end, however often it was read. */
 function entryKey(entry: StatEntry): string {
   return JSON.stringify([entry.at, entry.exerciseId, entry.status]);
