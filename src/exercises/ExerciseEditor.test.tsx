@@ -194,6 +194,26 @@ describe('an own exercise', () => {
   });
 });
 
+describe('a double press, before the owner has closed the editor', () => {
+  it('saves one new exercise', async () => {
+    const { user, onSaved } = open({ kind: 'new' });
+    await user.type(field('Name'), 'Reach');
+    await user.dblClick(screen.getByRole('button', { name: 'Save exercise' }));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(userExerciseStore.list()).toHaveLength(1);
+  });
+
+  it('makes one copy', async () => {
+    userExerciseStore.save(twist);
+    const { user, onSaved } = open({ kind: 'own', exercise: twist });
+    await user.type(field('Name'), ' 2');
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Make a copy' }));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(userExerciseStore.list()).toHaveLength(2);
+  });
+});
+
 it.each([
   ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ['Cancel', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Cancel' }))],

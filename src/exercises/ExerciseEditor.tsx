@@ -102,9 +102,19 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
     setDraft((d) => ({ ...d, [field]: toggleValue<string>(d[field], value) }));
 
   const markCopy = (name: string) => t('customSets.copyName', { name });
+  // The editor ends with its first save or delete: a second press before its owner has
+  // closed it would store a second copy under a new id.
+  const isDone = useRef(false);
+  const once = (action: () => void) => {
+    if (isDone.current) return;
+    isDone.current = true;
+    action();
+  };
   const store = (record: UserExercise) => {
-    userExerciseStore.save(record);
-    onSaved(record);
+    once(() => {
+      userExerciseStore.save(record);
+      onSaved(record);
+    });
   };
   const saveAsNew = () => store(newRecord(source, draft, initial, markCopy));
 
@@ -240,8 +250,10 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
                   type="button"
                   className="Button ExerciseEditor__danger ExerciseEditor__danger--solid"
                   onClick={() => {
-                    userExerciseStore.remove(source.exercise.id);
-                    onDeleted(source.exercise.id);
+                    once(() => {
+                      userExerciseStore.remove(source.exercise.id);
+                      onDeleted(source.exercise.id);
+                    });
                   }}
                 >
                   {t('customSets.deleteYes')}

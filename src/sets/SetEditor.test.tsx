@@ -175,6 +175,14 @@ describe('deleting', () => {
   });
 });
 
+it('a double press of Save makes one new set', async () => {
+  const { user, onSave } = renderEditor('create', null);
+  await user.keyboard('Morning');
+  await user.type(pendingName(1), 'Jump');
+  await user.dblClick(saveButton());
+  expect(onSave).toHaveBeenCalledTimes(1);
+});
+
 describe('exercises from elsewhere', () => {
   it('a catalog-linked row rewritten by the exercise editor links to the new own exercise only', async () => {
     const linked = entry(1, { name: 'Squats', catalogId: 'squats', muscles: squats.muscles, icon: '\u{1FA91}' });

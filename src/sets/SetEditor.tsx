@@ -64,8 +64,12 @@ export function SetEditor({ mode, initial, figure, onSave, onDelete, onCloseRequ
   }, []);
 
   const focusPendingName = () => { pendingNameRef.current?.focus(); };
+  // Saved once: a second press before the owner closes the editor would make a second new set.
+  const isSaved = useRef(false);
   const save = () => {
-    if (isSavable) onSave(buildSavedSet(mode, initial, state));
+    if (!isSavable || isSaved.current) return;
+    isSaved.current = true;
+    onSave(buildSavedSet(mode, initial, state));
   };
   const closeCatalog = (picked?: PendingExercise) => {
     dispatch({ type: 'closeCatalog', picked });
