@@ -51,8 +51,25 @@ const advance = (ms: number) => {
   }
 };
 
-/** Runs Start → break → GO → the whole break → Back to work, from whatever the screen shows. */
-async function runBreak(): Promise<void> {
+/** The countdown as shown: minutes and seconds, never NaN or a blank. */
+const shownTime = () => document.querySelector('[role="timer"]')?.textContent.trim() ?? '';
+
+/** Runs the exercises of a break to their end, by time. */
+function runExercises(): void {
+  // The break ends in "Back to work", or straight in the next work period (autoWork).
+  for (let guard = 0; has('actions.finish') || has('actions.next'); guard += 1) {
+    if (guard > 5) throw new Error('the break never ended');
+    advance(61 * 60_000);
+  }
+}
+
+/**
+ * Runs Start → break → GO → the whole break, from whatever the screen shows. With
+ * `goOn`, a break or exercise the store left running is run to its end first.
+ */
+function runBreak(goOn: boolean): void {
+  if (goOn && has('actions.go')) press('actions.go');
+  if (goOn) runExercises();
   for (let guard = 0; !has('actions.start'); guard += 1) {
     if (guard > 5) throw new Error('no way back to idle');
     if (has('day.resume')) press('day.resume');
@@ -61,14 +78,37 @@ async function runBreak(): Promise<void> {
     else break;
   }
   press('actions.start');
+  expect(shownTime()).toMatch(/^\d{2,3}:\d{2}$/);
   advance(241 * 60_000);
   press('actions.go');
-  // The break ends in "Back to work", or straight in the next work period (autoWork).
-  for (let guard = 0; has('actions.finish') || has('actions.next'); guard += 1) {
-    if (guard > 5) throw new Error('the break never ended');
-    advance(61 * 60_000);
+  expect(shownTime()).toMatch(/^\d{2}:\d{2}$/);
+  runExercises();
+}
+
+/** Starts over the stored texts and checks the whole run. */
+async function check(stored: Readonly<Record<string, string>>, goOn: boolean): Promise<void> {
+  localStorage.clear();
+  for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  await launch();
+  expect(screen.queryByText(label('errors.screen'))).toBeNull();
+  const logBefore = parsed(localStorage.getItem(STORE_KEYS.stats));
+  runBreak(goOn);
+  expect(screen.queryByText(label('errors.screen'))).toBeNull();
+  for (const key of untouchedKeys) expect(localStorage.getItem(key), key).toBe(stored[key] ?? null);
+  // The log only grows: what was stored stays at its place, and the break was logged.
+  const logAfter = parsed(localStorage.getItem(STORE_KEYS.stats));
+  expect(Array.isArray(logAfter)).toBe(true);
+  const before = Array.isArray(logBefore) ? logBefore.length : 0;
+  expect((logAfter as { status?: unknown }[]).slice(before).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
+  if (Array.isArray(logBefore)) expect((logAfter as unknown[]).slice(0, logBefore.length)).toEqual(logBefore);
+  // Settings nobody changed: every stored field as it was (missing ones may be added).
+  const settings = parsed(stored[STORE_KEYS.settings] ?? null);
+  if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
+    const after = parsed(localStorage.getItem(STORE_KEYS.settings)) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(settings)) {
+      expect(Object.getOwnPropertyDescriptor(after, name)?.value, `settings.${name}`).toEqual(value);
+    }
   }
-  await Promise.resolve();
 }
 
 beforeEach(() => {
@@ -82,29 +122,8 @@ afterEach(() => {
 it(`starts, runs a break and keeps what it does not read, for ${String(CASES)} generated stores (seed ${String(SEED)})`, async () => {
   for (let index = 0; index < CASES; index += 1) {
     const stored = hostileCase(SEED, index);
-    localStorage.clear();
-    for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
     try {
-      await launch();
-      expect(screen.queryByText(label('errors.screen'))).toBeNull();
-      const logBefore = parsed(localStorage.getItem(STORE_KEYS.stats));
-      await runBreak();
-      expect(screen.queryByText(label('errors.screen'))).toBeNull();
-      for (const key of untouchedKeys) expect(localStorage.getItem(key), key).toBe(stored[key] ?? null);
-      // The log only grows: what was stored stays at its place.
-      const logAfter = parsed(localStorage.getItem(STORE_KEYS.stats));
-      expect(Array.isArray(logAfter)).toBe(true);
-      const before = Array.isArray(logBefore) ? logBefore.length : 0;
-      expect((logAfter as { status?: unknown }[]).slice(before).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
-      if (Array.isArray(logBefore)) expect((logAfter as unknown[]).slice(0, logBefore.length)).toEqual(logBefore);
-      // Settings nobody changed: every stored field as it was (missing ones may be added).
-      const settings = parsed(stored[STORE_KEYS.settings] ?? null);
-      if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
-        const after = parsed(localStorage.getItem(STORE_KEYS.settings)) as Record<string, unknown>;
-        for (const [name, value] of Object.entries(settings)) {
-          expect(Object.getOwnPropertyDescriptor(after, name)?.value, `settings.${name}`).toEqual(value);
-        }
-      }
+      await check(stored, index % 2 === 1);
     } catch (error) {
       throw new Error(`seed ${String(SEED)}, case ${String(index)}: ${JSON.stringify(stored).slice(0, 3000)}\n${String(error)}`, { cause: error });
     } finally {
@@ -112,3 +131,11 @@ it(`starts, runs a break and keeps what it does not read, for ${String(CASES)} g
     }
   }
 }, 120_000);
+
+// Cases the generated run found, kept by hand.
+it.each([
+  ['a pause beyond the dates a clock can name', { [STORE_KEYS.pause]: '{"until":1e+300}' }],
+  ['settings with a field named __proto__', { [STORE_KEYS.settings]: '{"workMinutes":5,"__proto__":{"polluted":true}}' }],
+])('%s', async (_, stored) => {
+  await check(stored, false);
+});
