@@ -24,7 +24,7 @@ function parsed(text: string | null): unknown {
 }
 
 /** Buttons by their message key: a stored language may have chosen Russian. */
-type MessageKey = 'actions.start' | 'actions.stop' | 'actions.go' | 'actions.finish' | 'actions.next' | 'actions.backToWork' | 'day.resume' | 'errors.screen';
+type MessageKey = 'history.open' | 'errors.dialogClosed' | 'actions.start' | 'actions.stop' | 'actions.go' | 'actions.finish' | 'actions.next' | 'actions.backToWork' | 'day.resume' | 'errors.screen';
 const label = (key: MessageKey): string => i18next.t(key);
 // Found by their text rather than by role: the accessible-name walk over the whole
 // screen, a few times a case, would make the run ten times slower.
@@ -54,12 +54,16 @@ const advance = (ms: number) => {
 /** The countdown as shown: minutes and seconds, never NaN or a blank. */
 const shownTime = () => document.querySelector('[role="timer"]')?.textContent.trim() ?? '';
 
-/** Runs the exercises of a break to their end, by time. */
+/**
+ * Runs the exercises of a break to their end, by time; one the store left running far
+ * longer than an exercise lasts ends at its stored end, so it is finished by hand.
+ */
 function runExercises(): void {
   // The break ends in "Back to work", or straight in the next work period (autoWork).
   for (let guard = 0; has('actions.finish') || has('actions.next'); guard += 1) {
-    if (guard > 5) throw new Error('the break never ended');
-    advance(61 * 60_000);
+    if (guard > 10) throw new Error('the break never ended');
+    if (guard < 5) advance(61 * 60_000);
+    else press(has('actions.next') ? 'actions.next' : 'actions.finish');
   }
 }
 
@@ -101,6 +105,10 @@ async function check(stored: Readonly<Record<string, string>>, goOn: boolean): P
   const before = Array.isArray(logBefore) ? logBefore.length : 0;
   expect((logAfter as { status?: unknown }[]).slice(before).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
   if (Array.isArray(logBefore)) expect((logAfter as unknown[]).slice(0, logBefore.length)).toEqual(logBefore);
+  // The history reads the whole log: it opens, and stays open.
+  await act(async () => { press('history.open'); await Promise.resolve(); });
+  expect(await screen.findByRole('dialog', { name: label('history.open') })).toBeInTheDocument();
+  expect(screen.queryByText(label('errors.dialogClosed'))).toBeNull();
   // Settings nobody changed: every stored field as it was (missing ones may be added).
   const settings = parsed(stored[STORE_KEYS.settings] ?? null);
   if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
@@ -138,4 +146,6 @@ it.each([
   ['settings with a field named __proto__', { [STORE_KEYS.settings]: '{"workMinutes":5,"__proto__":{"polluted":true}}' }],
 ])('%s', async (_, stored) => {
   await check(stored, false);
+  quit();
+  await check(stored, true);
 });
