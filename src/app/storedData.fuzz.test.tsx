@@ -93,6 +93,9 @@ function runBreak(goOn: boolean): void {
 async function check(stored: Readonly<Record<string, string>>, goOn: boolean): Promise<void> {
   localStorage.clear();
   for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  // The own exercises were read when their module loaded: this store is read as another window's change.
+  window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.userExercises, storageArea: localStorage }));
+  const errors = vi.spyOn(console, 'error');
   await launch();
   expect(screen.queryByText(label('errors.screen'))).toBeNull();
   const logBefore = parsed(localStorage.getItem(STORE_KEYS.stats));
@@ -105,10 +108,21 @@ async function check(stored: Readonly<Record<string, string>>, goOn: boolean): P
   const before = Array.isArray(logBefore) ? logBefore.length : 0;
   expect((logAfter as { status?: unknown }[]).slice(before).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
   if (Array.isArray(logBefore)) expect((logAfter as unknown[]).slice(0, logBefore.length)).toEqual(logBefore);
+  // The set selector lists every set.
+  const selector = document.querySelector<HTMLButtonElement>('.SetSelector__button');
+  expect(selector).not.toBeNull();
+  if (selector) {
+    fireEvent.click(selector);
+    expect(screen.getByRole('grid')).toBeInTheDocument();
+    fireEvent.click(selector);
+  }
   // The history reads the whole log: it opens, and stays open.
   await act(async () => { press('history.open'); await Promise.resolve(); });
   expect(await screen.findByRole('dialog', { name: label('history.open') })).toBeInTheDocument();
   expect(screen.queryByText(label('errors.dialogClosed'))).toBeNull();
+  // React's complaints (two rows of one key, an update of a gone component) are faults too.
+  expect(errors.mock.calls.map((call) => String(call[0]).slice(0, 300))).toEqual([]);
+  errors.mockRestore();
   // Settings nobody changed: every stored field as it was (missing ones may be added).
   const settings = parsed(stored[STORE_KEYS.settings] ?? null);
   if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
