@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { STORE_KEYS } from '../core/store';
+import { STORE_KEYS, loadStats, setStoreMedium } from '../core/store';
 import { NOW, hostileCase } from '../core/testing/hostileData';
 import { launch, quit } from './testing/launch';
 
@@ -24,7 +24,7 @@ function parsed(text: string | null): unknown {
 }
 
 /** Buttons by their message key: a stored language may have chosen Russian. */
-type MessageKey = 'history.open' | 'errors.dialogClosed' | 'actions.start' | 'actions.stop' | 'actions.go' | 'actions.finish' | 'actions.next' | 'actions.backToWork' | 'day.resume' | 'errors.screen';
+type MessageKey = 'storeFailure.text' | 'history.open' | 'errors.dialogClosed' | 'actions.start' | 'actions.stop' | 'actions.go' | 'actions.finish' | 'actions.next' | 'actions.backToWork' | 'day.resume' | 'errors.screen';
 const label = (key: MessageKey): string => i18next.t(key);
 // Found by their text rather than by role: the accessible-name walk over the whole
 // screen, a few times a case, would make the run ten times slower.
@@ -89,10 +89,21 @@ function runBreak(goOn: boolean): void {
   runExercises();
 }
 
-/** Starts over the stored texts and checks the whole run. */
-async function check(stored: Readonly<Record<string, string>>, goOn: boolean): Promise<void> {
+/** A store that reads but refuses every write, as a full or switched-off one does. */
+const refusingStore = {
+  getItem: (key: string) => localStorage.getItem(key),
+  setItem: () => { throw new DOMException('full', 'QuotaExceededError'); },
+};
+
+/**
+ * Starts over the stored texts and checks the whole run. Over a store that refuses
+ * writes, nothing stored changes, the banner says so, and the break is logged in memory.
+ */
+async function check(stored: Readonly<Record<string, string>>, goOn: boolean, refusing = false): Promise<void> {
   localStorage.clear();
   for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  setStoreMedium(refusing ? refusingStore : null);
+  const readableBefore = loadStats().length;
   // The own exercises were read when their module loaded: this store is read as another window's change.
   window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.userExercises, storageArea: localStorage }));
   const errors = vi.spyOn(console, 'error');
@@ -101,6 +112,30 @@ async function check(stored: Readonly<Record<string, string>>, goOn: boolean): P
   const logBefore = parsed(localStorage.getItem(STORE_KEYS.stats));
   runBreak(goOn);
   expect(screen.queryByText(label('errors.screen'))).toBeNull();
+  try {
+    // The set selector lists every set.
+    const selector = document.querySelector<HTMLButtonElement>('.SetSelector__button');
+    expect(selector).not.toBeNull();
+    if (selector) {
+      fireEvent.click(selector);
+      expect(screen.getByRole('grid')).toBeInTheDocument();
+      fireEvent.click(selector);
+    }
+    // The history reads the whole log: it opens, and stays open.
+    await act(async () => { press('history.open'); await Promise.resolve(); });
+    expect(await screen.findByRole('dialog', { name: label('history.open') })).toBeInTheDocument();
+    expect(screen.queryByText(label('errors.dialogClosed'))).toBeNull();
+    // React's complaints (two rows of one key, an update of a gone component) are faults too.
+    expect(errors.mock.calls.map((call) => String(call[0]).slice(0, 300))).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
+  if (refusing) {
+    for (const key of Object.values(STORE_KEYS)) expect(localStorage.getItem(key), key).toBe(stored[key] ?? null);
+    expect(screen.getByText(label('storeFailure.text'))).toBeInTheDocument();
+    expect(loadStats().slice(readableBefore).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
+    return;
+  }
   for (const key of untouchedKeys) expect(localStorage.getItem(key), key).toBe(stored[key] ?? null);
   // The log only grows: what was stored stays at its place, and the break was logged.
   const logAfter = parsed(localStorage.getItem(STORE_KEYS.stats));
@@ -108,21 +143,6 @@ async function check(stored: Readonly<Record<string, string>>, goOn: boolean): P
   const before = Array.isArray(logBefore) ? logBefore.length : 0;
   expect((logAfter as { status?: unknown }[]).slice(before).filter((entry) => entry.status === 'done').length).toBeGreaterThan(0);
   if (Array.isArray(logBefore)) expect((logAfter as unknown[]).slice(0, logBefore.length)).toEqual(logBefore);
-  // The set selector lists every set.
-  const selector = document.querySelector<HTMLButtonElement>('.SetSelector__button');
-  expect(selector).not.toBeNull();
-  if (selector) {
-    fireEvent.click(selector);
-    expect(screen.getByRole('grid')).toBeInTheDocument();
-    fireEvent.click(selector);
-  }
-  // The history reads the whole log: it opens, and stays open.
-  await act(async () => { press('history.open'); await Promise.resolve(); });
-  expect(await screen.findByRole('dialog', { name: label('history.open') })).toBeInTheDocument();
-  expect(screen.queryByText(label('errors.dialogClosed'))).toBeNull();
-  // React's complaints (two rows of one key, an update of a gone component) are faults too.
-  expect(errors.mock.calls.map((call) => String(call[0]).slice(0, 300))).toEqual([]);
-  errors.mockRestore();
   // Settings nobody changed: every stored field as it was (missing ones may be added).
   const settings = parsed(stored[STORE_KEYS.settings] ?? null);
   if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
@@ -145,11 +165,12 @@ it(`starts, runs a break and keeps what it does not read, for ${String(CASES)} g
   for (let index = 0; index < CASES; index += 1) {
     const stored = hostileCase(SEED, index);
     try {
-      await check(stored, index % 2 === 1);
+      await check(stored, index % 2 === 1, index % 5 === 4);
     } catch (error) {
       throw new Error(`seed ${String(SEED)}, case ${String(index)}: ${JSON.stringify(stored).slice(0, 3000)}\n${String(error)}`, { cause: error });
     } finally {
       quit();
+      setStoreMedium(null);
     }
   }
 }, 120_000);
