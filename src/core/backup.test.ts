@@ -75,6 +75,7 @@ describe('reading a backup refuses, and names the fault of', () => {
     ${'a set whose entries are text'}  | ${file({ 'bk.customSets': [{ ...set('s'), exercises: 'x' }] })}                    | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
     ${'a set entry without a name'}    | ${file({ 'bk.customSets': [{ ...set('s'), exercises: [{ id: 'e' }] }] })}          | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
     ${'an exercise with a catalog id'} | ${file({ 'bk.userExercises': [exercise('ux_a'), exercise('squats')] })}            | ${{ kind: 'damaged', part: 'userExercises', index: 2 }}
+    ${'a set with a built-in id'}     | ${file({ 'bk.customSets': [set('s'), set('warmup')] })}                                | ${{ kind: 'damaged', part: 'customSets', index: 2 }}
     ${'an exercise of unknown muscles'} | ${file({ 'bk.userExercises': [{ ...exercise('ux_a'), muscles: { view: 'front', main: ['wings'] } }] })} | ${{ kind: 'damaged', part: 'userExercises', index: 1 }}
     ${'a set named in blanks'}         | ${file({ 'bk.customSets': [set('s', T1, ' \u200b ')] })}                          | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
     ${'an entry with a numeric link'}  | ${file({ 'bk.customSets': [{ ...set('s'), exercises: [{ id: 'e', name: 'E', catalogId: 7 }] }] })} | ${{ kind: 'damaged', part: 'customSets', index: 1 }}
