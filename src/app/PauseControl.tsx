@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PAUSE_CHOICES } from '../core/pause';
 import type { PauseChoice } from '../core/pause';
+import { singlePress } from './singlePress';
 import './PauseControl.css';
 
 /** "Pause", opening the lengths a pause can have. */
@@ -20,7 +21,7 @@ export function PauseControl({ onPause }: { onPause: (choice: PauseChoice) => vo
               key={choice}
               type="button"
               className="PauseControl__choice"
-              onClick={() => { setOpen(false); onPause(choice); }}
+              onClick={singlePress(() => { setOpen(false); onPause(choice); })}
             >
               {t(`day.pauseChoices.${choice}`)}
             </button>

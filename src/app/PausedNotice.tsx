@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatTimeOfDay } from '../core/time';
+import { singlePress } from './singlePress';
 import './PausedNotice.css';
 
 /** In place of Start while a pause holds: until when, and "Resume now". */
@@ -8,7 +9,7 @@ export function PausedNotice({ until, onResume }: { until: number; onResume: () 
   return (
     <div className="PausedNotice">
       <p className="PausedNotice__until">{t('day.pausedUntil', { time: formatTimeOfDay(until, i18n.language) })}</p>
-      <button type="button" className="Button Button--primary Button--large" onClick={onResume}>{t('day.resume')}</button>
+      <button type="button" className="Button Button--primary Button--large" onClick={singlePress(onResume)}>{t('day.resume')}</button>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { usePhaseFocus } from './usePhaseFocus';
 import { useStageFit } from './useStageFit';
 import { useTimerState, useTimerValue } from './useBreakTimer';
 import { countRender } from './renderCount';
+import { singlePress } from './singlePress';
 import './Stage.css';
 
 /** What the stage shows of an exercise of the active list. */
@@ -86,7 +87,7 @@ export function Stage({
             <>
               <p className="Stage__label">{t('phase.idle')}</p>
               <Tooltip text={withMainKey(t('actions.start'))}>
-                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={onStart}>{t('actions.start')}</button>
+                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={singlePress(onStart)}>{t('actions.start')}</button>
               </Tooltip>
             </>
           )}
@@ -94,7 +95,7 @@ export function Stage({
             <>
               <p className="Stage__label Stage__label--strong">{t('phase.alert')}</p>
               <Tooltip text={withMainKey(t('actions.go'))}>
-                <button type="button" className="Stage__go" {...MAIN_ACTION} onClick={() => { timer.go(); }}>{t('actions.go')}</button>
+                <button type="button" className="Stage__go" {...MAIN_ACTION} onClick={singlePress(() => { timer.go(); })}>{t('actions.go')}</button>
               </Tooltip>
               {alertAction}
             </>
@@ -104,7 +105,7 @@ export function Stage({
               <span className="Stage__check" aria-hidden="true">✓</span>
               <p className="Stage__label Stage__label--strong">{t('phase.back')}</p>
               <Tooltip text={withMainKey(t('actions.backToWork'))}>
-                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={() => { timer.startWork(); }}>
+                <button type="button" className="Button Button--primary Button--large" {...MAIN_ACTION} onClick={singlePress(() => { timer.startWork(); })}>
                   {t('actions.backToWork')}
                 </button>
               </Tooltip>
@@ -179,7 +180,7 @@ export function Stage({
                       data-phase-action="other"
                       aria-keyshortcuts={String(minutes)}
                       aria-label={t('actions.snoozeMinutes', { count: minutes })}
-                      onClick={() => { timer.snooze(minutes * MINUTE_MS); }}
+                      onClick={singlePress(() => { timer.snooze(minutes * MINUTE_MS); })}
                     >
                       {minutes}
                     </button>
@@ -190,7 +191,7 @@ export function Stage({
               </div>
             )}
             {phase === 'exercising' && (
-              <button type="button" className="Button Button--secondary" data-phase-action="main" onClick={() => { timer.finishExercise(); }}>
+              <button type="button" className="Button Button--secondary" data-phase-action="main" onClick={singlePress(() => { timer.finishExercise(); })}>
                 {step + 1 < perBreak ? t('actions.next') : t('actions.finish')}
               </button>
             )}
@@ -201,7 +202,7 @@ export function Stage({
                 // Stop is what working and snoozed offer; elsewhere it stands beside the main action.
                 data-phase-action={phase === 'working' || phase === 'snoozed' ? 'main' : 'other'}
                 aria-keyshortcuts="Escape"
-                onClick={() => { timer.stop(); }}
+                onClick={singlePress(() => { timer.stop(); })}
               >
                 {t('actions.stop')}
               </button>

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { T0 } from './fixtures';
+
+// A double press is one press: the second click of a quick double click lands on
+// whatever took the pressed button's place, and must not act there.
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: T0 });
+});
+
+const phase = (page: Page) => page.locator('.Ring').getAttribute('data-phase');
+const doneCount = (page: Page) => page.evaluate(() =>
+  (JSON.parse(localStorage.getItem('bk.stats') ?? '[]') as { status: string }[]).filter((entry) => entry.status === 'done').length);
+
+for (const size of [{ width: 1366, height: 657 }, { width: 390, height: 844 }]) {
+  test(`Start, GO, Snooze and Finish early each act once when double-clicked, at ${String(size.width)} × ${String(size.height)}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start', exact: true }).dblclick();
+    await expect.poll(() => phase(page)).toBe('working');
+
+    await page.clock.fastForward('30:00');
+    await page.getByRole('button', { name: 'Snooze for 5 min' }).dblclick();
+    await expect.poll(() => phase(page)).toBe('snoozed');
+
+    await page.clock.fastForward('05:00');
+    await page.getByRole('button', { name: 'GO', exact: true }).dblclick();
+    await expect.poll(() => phase(page)).toBe('exercising');
+    expect(await doneCount(page)).toBe(0);
+
+    await page.getByRole('button', { name: /^(Finish early|Next exercise)$/ }).dblclick();
+    await expect.poll(() => phase(page)).toBe('back');
+    expect(await doneCount(page)).toBe(1);
+  });
+}
