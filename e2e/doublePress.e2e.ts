@@ -14,7 +14,7 @@ const doneCount = (page: Page) => page.evaluate(() =>
   (JSON.parse(localStorage.getItem('bk.stats') ?? '[]') as { status: string }[]).filter((entry) => entry.status === 'done').length);
 
 for (const size of [{ width: 1366, height: 657 }, { width: 390, height: 844 }]) {
-  test(`Start, GO, Snooze and Finish early each act once when double-clicked, at ${String(size.width)} × ${String(size.height)}`, async ({ page }) => {
+  test(`Start, Snooze, GO, Finish early, Back to work, a pause and Resume each act once when double-clicked, at ${String(size.width)} × ${String(size.height)}`, async ({ page }) => {
     await page.setViewportSize(size);
     await page.goto('/');
     await page.getByRole('button', { name: 'Start', exact: true }).dblclick();
@@ -32,5 +32,13 @@ for (const size of [{ width: 1366, height: 657 }, { width: 390, height: 844 }]) 
     await page.getByRole('button', { name: /^(Finish early|Next exercise)$/ }).dblclick();
     await expect.poll(() => phase(page)).toBe('back');
     expect(await doneCount(page)).toBe(1);
+
+    await page.getByRole('button', { name: 'Back to work', exact: true }).dblclick();
+    await expect.poll(() => phase(page)).toBe('working');
+
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.getByRole('button', { name: '30 min', exact: true }).dblclick();
+    await page.getByRole('button', { name: 'Resume now', exact: true }).dblclick();
+    await expect.poll(() => phase(page)).toBe('working');
   });
 }
