@@ -194,6 +194,29 @@ describe('an own exercise', () => {
   });
 });
 
+describe('hostile names', () => {
+  it.each([
+    ['zero-width spaces and joiners', '\u200b\u200c\u200d\u2060\ufeff'],
+    ['direction marks and isolates', '\u200e\u200f\u202a\u202e\u2066\u2069'],
+    ['a soft hyphen and blanks', ' \u00ad \u3000 '],
+  ])('a name of only %s cannot be saved', async (_, name) => {
+    const { user } = open({ kind: 'new' });
+    await user.click(field('Name'));
+    await user.paste(name);
+    expect(screen.getByRole('button', { name: 'Save exercise' })).toBeDisabled();
+  });
+
+  it('a right-to-left name with emoji sequences is saved as typed; a 10,000-character paste is cut at the field\'s limit', async () => {
+    const { user, onSaved } = open({ kind: 'new' });
+    await user.click(field('Name'));
+    await user.paste('\u202eتمرين 👩‍👩‍👧‍👦🏳️‍🌈');
+    await user.click(field(/In short/));
+    await user.paste('w'.repeat(10_000));
+    await user.click(screen.getByRole('button', { name: 'Save exercise' }));
+    expect(savedRecord(onSaved).text).toMatchObject({ name: '\u202eتمرين 👩‍👩‍👧‍👦🏳️‍🌈', short: 'w'.repeat(240) });
+  });
+});
+
 describe('a double press, before the owner has closed the editor', () => {
   it('saves one new exercise', async () => {
     const { user, onSaved } = open({ kind: 'new' });

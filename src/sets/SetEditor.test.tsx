@@ -175,6 +175,22 @@ describe('deleting', () => {
   });
 });
 
+it.each([
+  ['zero-width characters', '\u200b\u200d\u2060'],
+  ['direction marks', '\u200e\u200f\u2067'],
+])('a set or exercise name of only %s cannot be saved', async (_, name) => {
+  const { user } = renderEditor('create', null);
+  await user.paste(name);
+  await user.type(pendingName(1), 'Jump');
+  expect(saveButton()).toBeDisabled();
+  await user.clear(pendingName(1));
+  await user.click(screen.getByRole('textbox', { name: 'Set name' }));
+  await user.paste('Morning');
+  await user.click(pendingName(1));
+  await user.paste(name);
+  expect(saveButton()).toBeDisabled();
+});
+
 it('a double press of Save makes one new set', async () => {
   const { user, onSave } = renderEditor('create', null);
   await user.keyboard('Morning');
