@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { T0 } from './fixtures';
 
 // A double press is one press: the second click of a quick double click lands on
-// whatever took the pressed button's place, and must not act there.
+// whatever took the pressed button's place, and must not act there; nor may a held
+// Enter press the button the focus moves to.
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: T0 });
@@ -42,3 +43,19 @@ for (const size of [{ width: 1366, height: 657 }, { width: 390, height: 844 }]) 
     await expect.poll(() => phase(page)).toBe('working');
   });
 }
+
+test('a held Enter presses once: Start starts work, GO starts the exercise and does not finish it', async ({ page }) => {
+  await page.goto('/');
+  const hold = async () => {
+    for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+  };
+  await page.getByRole('button', { name: 'Start', exact: true }).focus();
+  await hold();
+  await expect.poll(() => phase(page)).toBe('working');
+  await page.clock.fastForward('30:00');
+  await page.getByRole('button', { name: 'GO', exact: true }).focus();
+  await hold();
+  await expect.poll(() => phase(page)).toBe('exercising');
+  expect(await doneCount(page)).toBe(0);
+});

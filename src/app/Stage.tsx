@@ -14,7 +14,7 @@ import { usePhaseFocus } from './usePhaseFocus';
 import { useStageFit } from './useStageFit';
 import { useTimerState, useTimerValue } from './useBreakTimer';
 import { countRender } from './renderCount';
-import { singlePress } from './singlePress';
+import { ignoreHeldEnter, singlePress } from './singlePress';
 import './Stage.css';
 
 /** What the stage shows of an exercise of the active list. */
@@ -70,6 +70,7 @@ export function Stage({
       data-phase={phase}
       data-card={isBlock ? 'block' : 'single'}
       data-rows={isBlock ? Math.min(perBreak, MAX_PER_BREAK) : undefined}
+      onKeyDown={ignoreHeldEnter}
     >
       <div className="Stage__settings">{settings}</div>
       <div className="Stage__dial">

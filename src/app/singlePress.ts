@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 
 /**
  * A click handler that acts on a single click only. The first click of a double click
@@ -7,4 +7,15 @@ import type { MouseEvent } from 'react';
  */
 export function singlePress(action: () => void): (event: MouseEvent) => void {
   return (event) => { if (event.detail <= 1) action(); };
+}
+
+/**
+ * Keeps a held Enter from pressing the phase buttons again and again. Each phase puts
+ * the focus on the next one's main action, so GO held a moment would finish the
+ * exercise and go back to work; the shortcuts ignore repeats for the same reason.
+ */
+export function ignoreHeldEnter(event: KeyboardEvent): void {
+  if (event.repeat && event.key === 'Enter' && event.target instanceof Element && event.target.closest('[data-phase-action]')) {
+    event.preventDefault();
+  }
 }
