@@ -15,6 +15,10 @@ test('"Exercises" opens the catalog for browsing, with one\'s own exercises and 
   const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
   await expect(browser).toBeVisible();
   await expect(browser.getByRole('searchbox', { name: 'Find an exercise' })).toBeFocused();
+  // The search and the filters stay in sight once the list has settled: the first row is in view already.
+  await page.clock.runFor(1_000);
+  await expect(browser.locator('.CatalogBrowser__side')).toHaveJSProperty('scrollTop', 0);
+  await expect(browser.getByRole('searchbox', { name: 'Find an exercise' })).toBeInViewport();
 
   await page.keyboard.type('squat');
   await browser.getByRole('button', { name: 'Squats', exact: true }).click();

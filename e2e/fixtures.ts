@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** 2026-12-23 10:00 local (the tests run with the browser's default zone, UTC here). */
 export const T0 = new Date('2026-12-23T10:00:00').getTime();
@@ -96,4 +97,14 @@ export function cutTones(page: Page) {
 
 export function stored<T>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>;
+}
+
+/** The catalog browser as a new set's editor opens it with "From catalog". */
+export async function openCatalogForNewSet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /^Exercise set / }).click();
+  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
+  await page.getByRole('button', { name: 'From catalog' }).click();
+  const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
+  await expect(browser).toBeVisible();
+  return browser;
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { T0 } from './fixtures';
+import { T0, openCatalogForNewSet } from './fixtures';
 
 // A phone-sized window: 390 × 844.
 
@@ -11,12 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openCatalog(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: /^Exercise set / }).click();
-  await page.getByRole('gridcell', { name: /Create your own set/ }).click();
-  await page.getByRole('button', { name: 'From catalog' }).click();
-  const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
-  await expect(browser).toBeVisible();
-  return browser;
+  return openCatalogForNewSet(page);
 }
 
 test('the catalog folds its filters into one button, so the first results show at once', async ({ page }) => {

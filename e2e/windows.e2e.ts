@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { T0, notes, recordPlatform, stored, tones } from './fixtures';
+import { T0, notes, openCatalogForNewSet, recordPlatform, stored, tones } from './fixtures';
 
 // Two pages of one browser context share the store and hear each other's changes: two
 // windows of the program, as a user opens them.
@@ -153,16 +153,8 @@ test('exercises ended in both windows at the same moment are all logged, each en
 
 test('exercises made in each window are both kept, and each window lists both', async ({ context }) => {
   const [a, b] = await openTwo(context);
-  const openBrowser = async (page: Page) => {
-    await page.getByRole('button', { name: /^Exercise set / }).click();
-    await page.getByRole('gridcell', { name: /Create your own set/ }).click();
-    await page.getByRole('button', { name: 'From catalog' }).click();
-    const browser = page.getByRole('dialog', { name: 'Exercise catalog' });
-    await expect(browser).toBeVisible();
-    return browser;
-  };
   const write = async (page: Page, name: string) => {
-    const browser = await openBrowser(page);
+    const browser = await openCatalogForNewSet(page);
     await browser.getByRole('button', { name: 'New exercise' }).click();
     const editor = page.getByRole('dialog', { name: 'New exercise', exact: true });
     await editor.getByRole('textbox', { name: 'Name' }).fill(name);

@@ -15,7 +15,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['glutes', 'legs'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['abductors', 'glutes'], extra: ['hamstrings'] },
+    muscles: { view: 'back', main: ['abductors', 'glutes'], extra: ['quads'] },
   },
   {
     id: 'band_clamshell',
@@ -36,14 +36,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['back', 'legs', 'glutes'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['hamstrings', 'lowerBack'], extra: ['glutes'] },
+    muscles: { view: 'back', main: ['hamstrings', 'glutes'], extra: ['lowerBack'] },
   },
   {
     id: 'band_chest_press',
     areas: ['chest'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'front', main: ['chest'], extra: ['delts'] },
+    muscles: { view: 'front', main: ['chest'], extra: ['delts', 'triceps'] },
   },
   {
     id: 'band_shoulder_press',
@@ -78,14 +78,14 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'delts'] },
+    muscles: { view: 'back', main: ['lats', 'traps'], extra: ['delts', 'biceps'] },
   },
   {
     id: 'band_lat_pulldown',
     areas: ['back'],
     kinds: ['strength'],
     equipment: ['band'],
-    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'triceps'] },
+    muscles: { view: 'back', main: ['lats'], extra: ['traps', 'biceps'] },
   },
   {
     id: 'band_biceps_curl',
@@ -260,7 +260,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['shoulders'],
     kinds: ['gymnastics', 'warmup'],
     equipment: ['none'],
-    muscles: { view: 'back', main: ['traps', 'delts'], extra: ['lats'] },
+    muscles: { view: 'back', main: ['traps', 'delts'], extra: ['serratus'] },
   },
   {
     id: 'self_resisted_lateral_raise',
@@ -288,7 +288,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['core'],
     kinds: ['gymnastics'],
     equipment: ['none'],
-    muscles: { view: 'front', main: ['obliques'], extra: ['abs', 'delts'] },
+    muscles: { view: 'front', main: ['obliques'], extra: ['abs', 'delts', 'abductors'] },
   },
   {
     id: 'palm_press_antirotation',
@@ -302,7 +302,7 @@ export const catalogRows3: readonly CatalogRowMeta[] = [
     areas: ['legs'],
     kinds: ['gymnastics'],
     equipment: ['furniture'],
-    muscles: { view: 'front', main: ['quads'], extra: ['adductors'] },
+    muscles: { view: 'front', main: ['quads', 'glutes'], extra: ['adductors'] },
   },
   {
     id: 'standing_hip_extension',

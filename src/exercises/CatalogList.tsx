@@ -64,7 +64,15 @@ export function CatalogList<T>({ items, keyOf, currentIndex, listRef, labelledBy
   useLayoutEffect(() => { keepInView.current = { virtualizer, currentIndex }; });
   useEffect(() => {
     if (currentKey === null) return;
-    keepInView.current.virtualizer.scrollToIndex(keepInView.current.currentIndex, { align: 'auto' });
+    const { virtualizer: list, currentIndex: index } = keepInView.current;
+    // Only a row out of sight is scrolled to: asked for one already in view, the list
+    // would scroll it to the top once it learns what stands above it (the filters), and
+    // those would be out of sight on opening.
+    const row = list.measurementsCache[index];
+    const top = list.scrollOffset ?? 0;
+    const height = list.scrollRect?.height ?? 0;
+    if (row && height > 0 && row.start >= top && row.end <= top + height) return;
+    list.scrollToIndex(index, { align: 'auto' });
   }, [currentKey]);
 
   // A list that was hidden draws no rows until it has been measured again, a render

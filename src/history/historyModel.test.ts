@@ -110,7 +110,7 @@ describe('a period summary', () => {
     expect(week.done).toBe(4);
     expect(week.minutes).toBe(8);
     expect(week.top).toEqual([{ name: 'Squats', count: 2 }, { name: 'Desk wiggle', count: 1 }, { name: 'Removed exercise', count: 1 }]);
-    expect(Object.fromEntries(week.muscles.worked)).toEqual({ quads: 2, adductors: 1, abs: 2 });
+    expect(Object.fromEntries(week.muscles.worked)).toEqual({ quads: 2, adductors: 1, glutes: 1, abs: 2 });
     const month = summarisePeriod(log, 'month', '2026-12-23', resolve, 2 / 3);
     expect(month.done).toBe(5);
     expect(month.minutes).toBe(3);
