@@ -100,8 +100,15 @@ async function settledMemory(browser, tab) {
  * One page counting down: loaded, its Start pressed (the floor starts by itself), left to
  * finish its start-up work, then measured for `seconds` visible and `seconds` hidden in a
  * minimised window. `isApp` checks that the app's work period is still running at the end.
+ *
+ * The start-up time covers the engine's own tidying after start: some 8 s after a page's
+ * allocations calm down (here after the instructions arrive, 20 s in) it runs a few full
+ * collections that shrink the heap, about 80 ms of main thread in all, once; with 25 s
+ * they fell into the visible window. The settling time after hiding covers the browser's
+ * work on a tab that goes to the background (a burst 5 to 8 s after, in every page alike)
+ * and what the memory reading's collections and purge leave behind.
  */
-export async function countdownRun(url, { seconds, startUpSeconds = 25, settleSeconds = 3, pressStart = true, isApp = false }) {
+export async function countdownRun(url, { seconds, startUpSeconds = 40, settleSeconds = 10, pressStart = true, isApp = false }) {
   const browser = await launchCdpBrowser();
   try {
     const tab = await browser.openTab(url, { initScripts: [countWakeUps] });

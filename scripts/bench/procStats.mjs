@@ -72,31 +72,48 @@ export function processTree(rootPid) {
 }
 
 /**
- * CPU seconds so far of a process: the nanoseconds its threads have run (schedstat), or,
- * where the kernel keeps no such account, its clock ticks, which are 10 ms coarse.
+ * CPU seconds so far of a process by thread: the nanoseconds each live thread has run
+ * (schedstat), or, where the kernel keeps no such account, the process's clock ticks,
+ * which are 10 ms coarse. By thread, because a process's sum falls when one of its
+ * threads ends: a browser's worker threads come and go, and a sum over the live threads
+ * read a second apart made that second negative.
  */
 function cpuSeconds(pid) {
   try {
-    let ns = 0;
+    const threads = new Map();
     for (const tid of readdirSync(`/proc/${pid}/task`)) {
-      ns += Number(readFileSync(`/proc/${pid}/task/${tid}/schedstat`, 'utf8').split(' ')[0]);
+      const ns = Number(readFileSync(`/proc/${pid}/task/${tid}/schedstat`, 'utf8').split(' ')[0]);
+      if (!Number.isFinite(ns)) throw new Error('no schedstat');
+      threads.set(tid, ns / 1e9);
     }
-    if (Number.isFinite(ns)) return ns / 1e9;
+    return { threads };
   } catch {
     // Gone, or no schedstat: the ticks below.
   }
   const stat = readStat(pid);
-  return stat ? stat.ticks / clockTicks() : null;
+  return stat ? { seconds: stat.ticks / clockTicks() } : null;
 }
 
 /** CPU seconds so far of every process of the tree, by pid, with its kind. */
 export function cpuSnapshot(rootPid) {
   const snapshot = new Map();
   for (const pid of processTree(rootPid)) {
-    const seconds = cpuSeconds(pid);
-    if (seconds !== null) snapshot.set(pid, { kind: kindOf(pid), seconds });
+    const reading = cpuSeconds(pid);
+    if (reading !== null) snapshot.set(pid, { kind: kindOf(pid), ...reading });
   }
   return snapshot;
+}
+
+/** CPU seconds a process used between two of its readings; `before` may be missing. */
+function usedBetween(before, after) {
+  if (after.threads) {
+    let used = 0;
+    // A thread that started in between counts from zero; one that ended loses its last
+    // stretch only, never what it ran before the first reading.
+    for (const [tid, seconds] of after.threads) used += seconds - (before?.threads?.get(tid) ?? 0);
+    return used;
+  }
+  return after.seconds - (before?.seconds ?? 0);
 }
 
 /**
@@ -107,7 +124,7 @@ export function cpuRate(before, after, elapsedSeconds) {
   const byKind = {};
   let total = 0;
   for (const [pid, now] of after) {
-    const used = now.seconds - (before.get(pid)?.seconds ?? 0);
+    const used = usedBetween(before.get(pid), now);
     total += used;
     byKind[now.kind] = (byKind[now.kind] ?? 0) + used;
   }
@@ -139,7 +156,7 @@ export async function findRenderer(rootPid, busyFor) {
   let most = -1;
   for (const [pid, now] of after) {
     if (now.kind !== 'renderer') continue;
-    const used = now.seconds - (before.get(pid)?.seconds ?? 0);
+    const used = usedBetween(before.get(pid), now);
     if (used > most) {
       most = used;
       found = pid;

@@ -1,7 +1,7 @@
 // The program's one screen: it places the header, the banners, the stage, the
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
-import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
@@ -28,6 +28,7 @@ import { ScreenView } from './ScreenView';
 import { StoreFailureBanner } from './StoreFailureBanner';
 import { TodayList } from './TodayList';
 import { CatalogIcon } from './CatalogIcon';
+import { preloadable } from './preloadable';
 import { countRender } from './renderCount';
 import { useBreakCycle } from './useBreakCycle';
 import { useLaunchShortcut } from './useLaunchShortcut';
@@ -38,16 +39,20 @@ import { useTimeAway } from './useTimeAway';
 // The dialogs are not part of the first frame: their code loads when the page is idle
 // (see main.tsx) or, at the latest, when one first opens. A preload that fails (an update
 // replaced the site, the network is gone) is no error: the dialog loads on opening then.
-export const loadDialogs = () => Promise.all([
-  import('../sets/SetEditor'), import('../exercises/ExerciseInfoDialog'), import('../history/HistoryDialog'),
-  import('../history/BackupSection'), import('../exercises/CatalogBrowser'), import('./ShortcutsDialog'),
-]).then(() => undefined, () => undefined);
-const SetEditor = lazy(() => import('../sets/SetEditor').then((module) => ({ default: module.SetEditor })));
-const ExerciseInfoDialog = lazy(() => import('../exercises/ExerciseInfoDialog').then((module) => ({ default: module.ExerciseInfoDialog })));
-const HistoryDialog = lazy(() => import('../history/HistoryDialog').then((module) => ({ default: module.HistoryDialog })));
-const BackupSection = lazy(() => import('../history/BackupSection').then((module) => ({ default: module.BackupSection })));
-const CatalogBrowser = lazy(() => import('../exercises/CatalogBrowser').then((module) => ({ default: module.CatalogBrowser })));
-const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
+const setEditor = preloadable(() => import('../sets/SetEditor').then((module) => module.SetEditor));
+const exerciseInfo = preloadable(() => import('../exercises/ExerciseInfoDialog').then((module) => module.ExerciseInfoDialog));
+const history = preloadable(() => import('../history/HistoryDialog').then((module) => module.HistoryDialog));
+const backup = preloadable(() => import('../history/BackupSection').then((module) => module.BackupSection));
+const catalog = preloadable(() => import('../exercises/CatalogBrowser').then((module) => module.CatalogBrowser));
+const shortcuts = preloadable(() => import('./ShortcutsDialog').then((module) => module.ShortcutsDialog));
+export const loadDialogs = () => Promise.all([setEditor, exerciseInfo, history, backup, catalog, shortcuts].map((dialog) => dialog.preload()))
+  .then(() => undefined, () => undefined);
+const SetEditor = setEditor.Component;
+const ExerciseInfoDialog = exerciseInfo.Component;
+const HistoryDialog = history.Component;
+const BackupSection = backup.Component;
+const CatalogBrowser = catalog.Component;
+const ShortcutsDialog = shortcuts.Component;
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
