@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { MINUTE_MS } from '../core/time';
 import type { BreakTimer, Phase } from '../core/timer';
 import { shortcutOf } from './shortcuts';
@@ -49,7 +49,8 @@ export function useShortcuts(targets: ShortcutTargets): void {
   const latest = useRef(targets);
   useLayoutEffect(() => { latest.current = targets; });
 
-  useEffect(() => {
+  // On with the screen itself: a key pressed as soon as the screen shows is not lost.
+  useLayoutEffect(() => {
     // Seen before anything on the page handles the key, so an Escape that closes a
     // dialog is seen while the dialog is still open, and is not taken for Stop.
     const onKeyDown = (event: KeyboardEvent) => {
