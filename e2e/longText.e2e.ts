@@ -105,3 +105,27 @@ for (const width of [1280, 390]) {
     expect(await sidewaysOverflow(page, panels)).toEqual({ page: 0 });
   });
 }
+
+for (const [width, height] of [[1366, 657], [390, 844]] as const) {
+  test(`at ${width} px a countdown stored far ahead keeps its digits inside the ring`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript(() => {
+      // As far ahead as a date can be: the countdown runs to it, in minutes and seconds.
+      localStorage.setItem('bk.timer', JSON.stringify({ phase: 'working', endsAt: 8.64e15 - 1, durationMs: 8e15 }));
+    });
+    await page.goto('/');
+    const clock = page.getByRole('timer');
+    await expect(clock).toHaveText(/^\d{12,}:\d\d$/);
+    const [digits, ring] = await Promise.all([clock.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    }), page.locator('.Stage .Ring').boundingBox()]);
+    // Within the ring's inner edge (radius 151, stroke 18, in a box of 320) through its centre.
+    const middle = ring!.x + ring!.width / 2;
+    const inner = (ring!.width * (151 - 9)) / 320;
+    expect(digits.left).toBeGreaterThanOrEqual(middle - inner);
+    expect(digits.right).toBeLessThanOrEqual(middle + inner);
+  });
+}

@@ -235,8 +235,15 @@ const StageClock = memo(function StageClock({ timer }: { timer: BreakTimer }) {
   useLayoutEffect(() => {
     const element = clock.current;
     if (!element) return;
+    let length = 0;
     const show = () => {
       const text = formatRemaining(timer.remainingMs);
+      // Longer than "240:00" only for a countdown stored far ahead: the digits shrink to
+      // stay inside the ring. Set only when the length changes, which is seldom.
+      if (text.length !== length) {
+        length = text.length;
+        element.style.setProperty('--clock-chars', String(length));
+      }
       // The text node's own data, so no new node has to be styled.
       const node = element.firstChild;
       if (node instanceof Text) {
