@@ -7,7 +7,6 @@
 // removes what is stored.
 
 import { findCatalogExercise } from '../content/catalog';
-import { isBuiltInSet } from './builtInSets';
 import { ENTRY_FIELDS, SET_FIELDS, loadCustomSets, readCustomSet } from './customSets';
 import type { CustomSet } from './customSets';
 import { MUSCLE_SPEC_FIELDS } from './muscleSpec';
@@ -120,9 +119,9 @@ function readLogEntry(value: unknown): StatEntry | null {
 }
 
 function readSet(value: unknown): CustomSet | null {
+  // A set under a built-in set's id reads as none: choosing it would choose the built-in one.
   const set = readCustomSet(value);
-  // Nor a set a built-in set's id: choosing it would choose the built-in one.
-  if (!set || isBuiltInSet(set.id)) return null;
+  if (!set) return null;
   return keepsFields(value, set, SET_FIELDS, { exercises: keepsEach(keepsEntry) }) ? set : null;
 }
 

@@ -87,7 +87,8 @@ describe('bad stored sets', () => {
 
   it('keep what can be used and leave the rest stored as it was', () => {
     const raw = [
-      null, 'set', { name: 'no id' },
+      // A set under a built-in set's id could never be chosen: hidden, and kept.
+      null, 'set', { name: 'no id' }, { id: 'warmup', name: 'Mine, not the built-in one' },
       { id: 'set_bare' },
       {
         id: 'set_mixed', name: 'Mixed', perBreak: '2', exercises: [

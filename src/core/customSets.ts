@@ -7,6 +7,7 @@
 // another window added survive.
 
 import type { MuscleSpec } from '../content/catalogTypes';
+import { isBuiltInSet } from './builtInSets';
 import { readMuscleSpec, writeMuscleSpec } from './muscleSpec';
 import {
   DESCRIPTION_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, textOf, writeListOver, writeOver,
@@ -136,7 +137,9 @@ function readEntries(value: unknown): SetExercise[] {
 export function readCustomSet(value: unknown): CustomSet | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
-  if (id === undefined) return null;
+  // A set under a built-in set's id could never be chosen (the built-in one would be):
+  // it stays in the store, hidden like any record the program cannot use.
+  if (id === undefined || isBuiltInSet(id)) return null;
   const set: CustomSet = {
     ...value,
     id,
