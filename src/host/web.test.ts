@@ -129,7 +129,7 @@ describe('webHost notifications with a service worker', () => {
     expect(shown).toEqual([{
       title: 'Time to move!',
       options: {
-        body: 'Next: Neck rolls', tag: 'brisko', icon: '/icon-192.png', requireInteraction: true,
+        body: 'Next: Neck rolls', tag: 'brisko', icon: '/icon-192.png', requireInteraction: true, renotify: true,
         actions: [{ action: 'snooze', title: 'Snooze 5 min' }, { action: 'go', title: 'Start exercise' }],
       },
     }]);

@@ -41,7 +41,7 @@ async function closeWorkerNotifications(registration: ServiceWorkerRegistration 
 }
 
 /** The options of a notification shown through the worker; only those can carry buttons. */
-type WorkerNotificationOptions = NotificationOptions & { actions?: { action: string; title: string }[] };
+type WorkerNotificationOptions = NotificationOptions & { actions?: { action: string; title: string }[]; renotify?: boolean };
 
 // True when the worker showed it; a click then goes to the worker, which focuses the window.
 async function showThroughWorker(
@@ -51,9 +51,10 @@ async function showThroughWorker(
   buttons: readonly NotificationButton[],
 ): Promise<boolean> {
   if (!registration) return false;
+  // A notice that takes another's place alerts the user again, as a new one would.
   const withButtons: WorkerNotificationOptions = buttons.length
-    ? { ...options, actions: buttons.map(({ id, title: label }) => ({ action: id, title: label })) }
-    : options;
+    ? { ...options, renotify: true, actions: buttons.map(({ id, title: label }) => ({ action: id, title: label })) }
+    : { ...options, renotify: true };
   try {
     await registration.showNotification(title, withButtons);
     return true;
@@ -171,7 +172,9 @@ export const webHost = {
     const call = ++lastCall;
     closeWebNotification();
     const registration = await activeRegistration();
-    await closeWorkerNotifications(registration);
+    // The worker's earlier notice is not closed first: it has the same tag, so the new
+    // one takes its place, and a close sent just before could reach the system after
+    // the new one and take that away instead.
     if (call !== lastCall) return;
     const options: NotificationOptions = {
       body,
