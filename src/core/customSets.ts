@@ -10,7 +10,7 @@ import type { MuscleSpec } from '../content/catalogTypes';
 import { isBuiltInSet } from './builtInSets';
 import { readMuscleSpec, writeMuscleSpec } from './muscleSpec';
 import {
-  DESCRIPTION_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, textOf, writeListOver, writeOver,
+  DESCRIPTION_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, readListOf, textOf, writeListOver, writeOver,
 } from './records';
 import { loadCustomSetsRaw, saveCustomSetsRaw } from './store';
 import { isTimeText } from './time';
@@ -124,13 +124,7 @@ export function readSetExercise(value: unknown): SetExercise | null {
 
 /** The usable entries of a stored list, the first of an id winning. */
 function readEntries(value: unknown): SetExercise[] {
-  if (!Array.isArray(value)) return [];
-  const entries: SetExercise[] = [];
-  for (const item of value as unknown[]) {
-    const entry = readSetExercise(item);
-    if (entry && !entries.some((other) => other.id === entry.id)) entries.push(entry);
-  }
-  return entries;
+  return readListOf(value, readSetExercise);
 }
 
 /** A stored set as the program uses it; nothing when it has no id. */
@@ -171,12 +165,7 @@ function writeSet(stored: unknown, next: CustomSet, read: CustomSet | null): unk
 
 /** The usable sets of a stored list, the first of an id winning. */
 function readCustomSets(stored: readonly unknown[]): CustomSet[] {
-  const sets: CustomSet[] = [];
-  for (const item of stored) {
-    const set = readCustomSet(item);
-    if (set && !sets.some((other) => other.id === set.id)) sets.push(set);
-  }
-  return sets;
+  return readListOf(stored, readCustomSet);
 }
 
 /** The stored list as it stands, or an empty one when it is not a list. */

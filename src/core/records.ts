@@ -132,6 +132,21 @@ export function writeOver(
   return out;
 }
 
+/** The records `read` can use of a stored list, in order, the first of an id winning. */
+export function readListOf<T extends { id: string }>(stored: unknown, read: (value: unknown) => T | null): T[] {
+  if (!Array.isArray(stored)) return [];
+  const seen = new Set<string>();
+  const list: T[] = [];
+  for (const value of stored as unknown[]) {
+    const record = read(value);
+    if (record && !seen.has(record.id)) {
+      seen.add(record.id);
+      list.push(record);
+    }
+  }
+  return list;
+}
+
 /**
  * A stored list written back from the records the program holds, in their order (`held`).
  * A held record takes the place of the stored entry with its id, unchanged when it still

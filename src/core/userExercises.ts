@@ -14,7 +14,7 @@ import { areaIds, equipmentIds, kindIds } from '../content/vocabulary';
 import type { AreaId, EquipmentId, KindId } from '../content/vocabulary';
 import { readMuscleSpec, writeMuscleSpec } from './muscleSpec';
 import {
-  DESCRIPTION_MAX_CHARS, NAME_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, linesOf, textOf,
+  DESCRIPTION_MAX_CHARS, NAME_MAX_CHARS, STORED_NAME_MAX_CHARS, idOf, isBlankText, isRecord, linesOf, readListOf, textOf,
   vocabularyList, writeListOver, writeOver,
 } from './records';
 import { STORE_KEYS, loadUserExercisesRaw, saveUserExercisesRaw, subscribeStoreChanges } from './store';
@@ -116,13 +116,7 @@ function writeUserExercise(stored: unknown, next: UserExercise, read: UserExerci
 
 /** The usable records of a stored list, the first of an id winning. */
 function readList(stored: unknown): UserExercise[] {
-  if (!Array.isArray(stored)) return [];
-  const list: UserExercise[] = [];
-  for (const value of stored as unknown[]) {
-    const record = readUserExercise(value);
-    if (record && !list.some((other) => other.id === record.id)) list.push(record);
-  }
-  return list;
+  return readListOf(stored, readUserExercise);
 }
 
 /** A store holding the list read from `bk.userExercises` now, and following it. */
