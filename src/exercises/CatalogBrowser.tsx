@@ -1,7 +1,5 @@
 import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { facetTable } from '../content/catalog';
-import type { MessageKey } from '../content/i18n';
 import type { FigureKind } from '../content/vocabulary';
 import { mergeExercises } from '../core/userExercises';
 import type { EditorSource, ExerciseEntry } from '../core/userExercises';
@@ -10,7 +8,7 @@ import { Dialog } from '../ui/Dialog';
 import { DialogBoundary } from '../ui/DialogBoundary';
 import { CatalogList } from './CatalogList';
 import type { CatalogListHandle } from './CatalogList';
-import { ChipGroup } from './ChipGroup';
+import { FacetChips } from './ChipGroup';
 import { currentEntry, emptyFilter, isFiltered, takenExercise, toggleFacet, visibleEntries } from './catalogFilter';
 import type { FacetFilter, TakenExercise } from './catalogFilter';
 import { ExerciseDetail } from './ExerciseDetail';
@@ -231,16 +229,7 @@ export function CatalogBrowser({ figure, onTake, onCloseRequest }: Props) {
               </button>
             </div>
             <div id={facetsId} className={areFacetsOpen ? 'CatalogBrowser__facets' : 'CatalogBrowser__facets CatalogBrowser__facets--folded'}>
-              {facetTable.map((facet) => (
-                <ChipGroup
-                  key={facet.key}
-                  label={t(facet.label)}
-                  values={facet.values}
-                  nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
-                  ticked={filter[facet.key]}
-                  onToggle={(value) => setFilter((f) => toggleFacet(f, facet.key, value))}
-                />
-              ))}
+              <FacetChips ticked={filter} onToggle={(key, value) => { setFilter((f) => toggleFacet(f, key, value)); }} />
             </div>
             {isFiltered(query) && (
               <button type="button" className="Button Button--link CatalogBrowser__reset" onClick={reset}>

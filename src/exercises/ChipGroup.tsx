@@ -1,4 +1,8 @@
 import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { facetTable } from '../content/catalog';
+import type { Facet } from '../content/catalog';
+import type { MessageKey } from '../content/i18n';
 import './ChipGroup.css';
 
 type Props = {
@@ -32,4 +36,25 @@ export function ChipGroup({ label, values, nameOf, ticked, onToggle }: Props) {
       </div>
     </div>
   );
+}
+
+type FacetChipsProps = {
+  /** The ticked values of each facet. */
+  ticked: Readonly<Record<Facet['key'], readonly string[]>>;
+  onToggle: (key: Facet['key'], value: string) => void;
+};
+
+/** The catalog's facets (area, kind, equipment), a chip group each. */
+export function FacetChips({ ticked, onToggle }: FacetChipsProps) {
+  const { t } = useTranslation();
+  return facetTable.map((facet) => (
+    <ChipGroup
+      key={facet.key}
+      label={t(facet.label)}
+      values={facet.values}
+      nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
+      ticked={ticked[facet.key]}
+      onToggle={(value) => { onToggle(facet.key, value); }}
+    />
+  ));
 }

@@ -1,7 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { facetTable } from '../content/catalog';
 import type { MessageKey } from '../content/i18n';
 import type { FigureKind } from '../content/vocabulary';
 import { USER_TEXT_LIMITS, userExerciseStore } from '../core/userExercises';
@@ -10,7 +9,7 @@ import { FigureIcon } from '../figure/FigureIcon';
 import { Dialog } from '../ui/Dialog';
 import { Field } from '../ui/Field';
 import { GrowingTextField } from '../ui/GrowingTextField';
-import { ChipGroup } from './ChipGroup';
+import { FacetChips } from './ChipGroup';
 import { InstructionsNotice } from './InstructionsNotice';
 import { useCatalogTexts } from './useCatalogTexts';
 import {
@@ -180,16 +179,7 @@ export function ExerciseEditor({ source, figure, onSaved, onDeleted, onCloseRequ
           </Field>
 
           <div className="ExerciseEditor__facets">
-            {facetTable.map((facet) => (
-              <ChipGroup
-                key={facet.key}
-                label={t(facet.label)}
-                values={facet.values}
-                nameOf={(value) => t(`${facet.names}.${value}` as MessageKey)}
-                ticked={draft[facet.key]}
-                onToggle={(value) => toggle(facet.key, value)}
-              />
-            ))}
+            <FacetChips ticked={draft} onToggle={toggle} />
           </div>
           <p className="ExerciseEditor__hint">{t('exerciseEditor.iconHint')}</p>
 
