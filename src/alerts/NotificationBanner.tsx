@@ -5,6 +5,7 @@ import type { Platform } from '../host/platform';
 import type { OsKind, RuntimeKind } from '../host/runtime';
 import type { NotificationState } from '../host/types';
 import { notificationSettingsLink, openNotificationSettings } from './settingsLink';
+import { BannerIcon } from '../ui/BannerIcon';
 import './NotificationBanner.css';
 
 type Props = {
@@ -65,16 +66,9 @@ export function NotificationBanner({ state, onEnable, platform: { runtime, host 
 
 function BellOffIcon() {
   return (
-    <svg className="NotificationBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-      <path
-        d="M18 16v-5a6 6 0 0 0-9.6-4.8M6.2 8.6A6 6 0 0 0 6 11v5l-2 2h14M10 20a2 2 0 0 0 4 0"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <path d="M3 3l18 18" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    <BannerIcon
+      className="NotificationBanner__icon"
+      paths={[{ d: 'M18 16v-5a6 6 0 0 0-9.6-4.8M6.2 8.6A6 6 0 0 0 6 11v5l-2 2h14M10 20a2 2 0 0 0 4 0', cap: 'round' }, { d: 'M3 3l18 18', cap: 'round' }]}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hasStoreFailed, subscribeStoreFailure } from '../core/store';
 import { IconButton } from '../ui/IconButton';
+import { BannerIcon } from '../ui/BannerIcon';
 import './StoreFailureBanner.css';
 
 /**
@@ -25,16 +26,5 @@ export function StoreFailureBanner() {
 }
 
 function DiskOffIcon() {
-  return (
-    <svg className="StoreFailureBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-      <path
-        d="M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-      <path d="M3 3l18 18" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
+  return <BannerIcon className="StoreFailureBanner__icon" paths={[{ d: 'M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6' }, { d: 'M3 3l18 18', cap: 'round' }]} />;
 }

@@ -7,6 +7,7 @@ import { IconButton } from '../ui/IconButton';
 import { checkForUpdate, httpsAddress } from './updateCheck';
 import type { UpdateOffer } from './updateCheck';
 import { useUpdateCheck } from './useUpdateCheck';
+import { BannerIcon } from '../ui/BannerIcon';
 import './UpdateBanner.css';
 
 type Props = {
@@ -101,16 +102,5 @@ export function UpdateBanner({ platform: { host, runtime: env } }: Props) {
 }
 
 function DownloadIcon() {
-  return (
-    <svg className="UpdateBanner__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-      <path
-        d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.9"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <BannerIcon className="UpdateBanner__icon" strokeWidth={1.9} paths={[{ d: 'M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14', cap: 'round' }]} />;
 }
