@@ -4,6 +4,7 @@ import { AWAY_MINUTES_OPTIONS, REMIND_EVERY_OPTIONS, WARN_BEFORE_OPTIONS } from 
 import type { Settings } from '../core/store';
 import { hasIdleDetection, requestIdlePermission } from '../host/idle';
 import { RadioGroup } from '../ui/RadioGroup';
+import { Switch } from './Switch';
 import './DaySettings.css';
 
 export type DaySettingsFields = Pick<Settings, 'warnBeforeSeconds' | 'remindEveryMinutes' | 'countAwayAsBreak' | 'awayMinutes'>;
@@ -23,23 +24,18 @@ export function DaySettings({ settings, onChange }: Props) {
       <h3 className="DaySettings__title" id={titleId}>{t('day.settings.title')}</h3>
       {hasIdleDetection() && (
         <>
-          <label className="SettingsPanel__switch">
-            <span>{t('day.settings.countAway')}</span>
-            <input
-              className="SettingsPanel__switchInput"
-              type="checkbox"
-              role="switch"
-              checked={settings.countAwayAsBreak}
-              onChange={(event) => {
-                if (!event.target.checked) {
-                  onChange({ countAwayAsBreak: false });
-                  return;
-                }
-                // Only with the browser's permission can time away be seen at all.
-                void requestIdlePermission().then((isGranted) => { if (isGranted) onChange({ countAwayAsBreak: true }); });
-              }}
-            />
-          </label>
+          <Switch
+            label={t('day.settings.countAway')}
+            checked={settings.countAwayAsBreak}
+            onChange={(isOn) => {
+              if (!isOn) {
+                onChange({ countAwayAsBreak: false });
+                return;
+              }
+              // Only with the browser's permission can time away be seen at all.
+              void requestIdlePermission().then((isGranted) => { if (isGranted) onChange({ countAwayAsBreak: true }); });
+            }}
+          />
           {settings.countAwayAsBreak && (
             <RadioGroup
               look="pills"

@@ -15,6 +15,7 @@ import { DaySettings } from './DaySettings';
 import type { DaySettingsFields } from './DaySettings';
 import { MinutesField } from './MinutesField';
 import type { MinutesFieldName } from './minutesField';
+import { Switch } from './Switch';
 import './SettingsPanel.css';
 
 /** Chime repetitions on offer, in order; 0 sounds until stopped. */
@@ -170,16 +171,7 @@ function PanelContents({
         onChange={onChangeMinutes}
       />
 
-      <label className="SettingsPanel__switch">
-        <span>{t('settings.autoWork')}</span>
-        <input
-          className="SettingsPanel__switchInput"
-          type="checkbox"
-          role="switch"
-          checked={settings.autoWork}
-          onChange={(event) => { onAutoWork(event.target.checked); }}
-        />
-      </label>
+      <Switch label={t('settings.autoWork')} checked={settings.autoWork} onChange={onAutoWork} />
 
       <RadioGroup
         look="pills"
