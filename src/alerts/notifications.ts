@@ -144,8 +144,7 @@ export function createNotifications({ runtime, host }: Platform): Notifications 
     if (readPermission() !== 'granted') return;
     // The mobile shell schedules its notifications ahead instead.
     if (runtimeKind === 'mobile') return;
-    // A browser replaces the earlier notice; the tag does the same in the system's list.
-    if (runtimeKind === 'web') await closeNotification();
+    // The host replaces the earlier notice: the tag makes the new one take its place.
     await host.showNotification(title, body, sticky, buttons);
   }
 

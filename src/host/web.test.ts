@@ -92,6 +92,7 @@ describe('webHost.httpGet limits', () => {
 
 describe('webHost notifications with a service worker', () => {
   type Shown = { title: string; options: NotificationOptions & { actions?: unknown } };
+  let listed: () => string[] = () => [];
   class PageNotification {
     static shown: string[] = [];
     constructor(title: string) { PageNotification.shown.push(title); }
@@ -99,17 +100,24 @@ describe('webHost notifications with a service worker', () => {
   }
 
   // A registration with an active worker, found after `lookupMs`, that records what it shows.
-  function withRegistration({ lookupMs = 0, refuses = false } = {}) {
+  // Its list holds one notice per tag, and a close takes away whatever has the tag by
+  // then, as the system does: it knows a tagged notice by its tag.
+  function withRegistration({ lookupMs = 0, showMs = 0, refuses = false } = {}) {
     const shown: Shown[] = [];
+    const list = new Map<string, Shown>();
     const registration = {
       active: {},
-      showNotification: vi.fn((title: string, options: Shown['options']) => {
-        if (refuses) return Promise.reject(new TypeError('no active registration'));
+      showNotification: vi.fn(async (title: string, options: Shown['options']) => {
+        if (refuses) throw new TypeError('no active registration');
+        if (showMs) await new Promise((resolve) => { setTimeout(resolve, showMs); });
         shown.push({ title, options });
-        return Promise.resolve();
+        list.set(options.tag ?? '', { title, options });
       }),
-      getNotifications: () => Promise.resolve([]),
+      getNotifications: ({ tag }: { tag: string }) => Promise.resolve(
+        list.has(tag) ? [{ title: list.get(tag)?.title, close: () => { list.delete(tag); } }] : [],
+      ),
     };
+    listed = () => [...list.values()].map(({ title }) => title);
     const getRegistration = () => new Promise((resolve) => { setTimeout(() => { resolve(registration); }, lookupMs); });
     Object.defineProperty(navigator, 'serviceWorker', { value: { getRegistration }, configurable: true });
     vi.stubGlobal('isSecureContext', true);
@@ -151,5 +159,27 @@ describe('webHost notifications with a service worker', () => {
     await Promise.all([showing, closing]);
     expect(shown).toEqual([]);
     expect(PageNotification.shown).toEqual([]);
+  });
+
+  it('a close that comes while the notice is being shown takes it away once it is there', async () => {
+    vi.useFakeTimers();
+    withRegistration({ showMs: 50 });
+    const showing = webHost.showNotification('Time to move!', 'b', true);
+    await vi.advanceTimersByTimeAsync(10);
+    const closing = webHost.closeNotification();
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([showing, closing]);
+    expect(listed()).toEqual([]);
+  });
+
+  it('a notice shown right after a close stays, and the next one takes its place without a close', async () => {
+    withRegistration();
+    await webHost.showNotification('Time to move!', 'b', true);
+    const closing = webHost.closeNotification();
+    const showing = webHost.showNotification('Notifications work', 'b', false);
+    await Promise.all([closing, showing]);
+    expect(listed()).toEqual(['Notifications work']);
+    await webHost.showNotification('Time to move!', 'c', true);
+    expect(listed()).toEqual(['Time to move!']);
   });
 });

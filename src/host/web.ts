@@ -34,7 +34,10 @@ function closeWebNotification(): void {
 // The worker's notifications of the program: all carry the one tag.
 async function closeWorkerNotifications(registration: ServiceWorkerRegistration | null): Promise<void> {
   try {
-    for (const shown of (await registration?.getNotifications({ tag: WEB_NOTIFICATION_TAG })) ?? []) shown.close();
+    const shown = (await registration?.getNotifications({ tag: WEB_NOTIFICATION_TAG })) ?? [];
+    for (const notification of shown) notification.close();
+    // Asking the system's list again returns once it has taken the closes, before a next show.
+    if (shown.length) await registration?.getNotifications({ tag: WEB_NOTIFICATION_TAG });
   } catch {
     // Nothing left to close.
   }
@@ -163,31 +166,45 @@ function navigate(url: string): void {
 
 const nothing = (): Promise<void> => Promise.resolve();
 
-// Counts the show and close calls: a show still looking for the registration when a
-// later call came gives way to it, so a GO right after the break leaves nothing behind.
+// Counts the show and close calls: a show still waiting its turn when a later call came
+// gives way to it, so a GO right after the break leaves nothing behind.
 let lastCall = 0;
+// Shows and closes run one after another. The worker's notices all have one tag, so a
+// close that overlapped a show could take the new notice away, or miss one still being
+// shown and leave it in the system's list.
+let notificationQueue: Promise<unknown> = Promise.resolve();
+
+function inTurn(work: () => Promise<void>): Promise<void> {
+  const run = notificationQueue.then(work);
+  notificationQueue = run.catch(() => undefined);
+  return run;
+}
 
 export const webHost = {
-  async showNotification(title, body, sticky, buttons = []) {
+  showNotification(title, body, sticky, buttons = []) {
     const call = ++lastCall;
-    closeWebNotification();
-    const registration = await activeRegistration();
-    // The worker's earlier notice is not closed first: it has the same tag, so the new
-    // one takes its place, and a close sent just before could reach the system after
-    // the new one and take that away instead.
-    if (call !== lastCall) return;
-    const options: NotificationOptions = {
-      body,
-      tag: WEB_NOTIFICATION_TAG,
-      icon: WEB_NOTIFICATION_ICON,
-      requireInteraction: sticky,
-    };
-    if (!(await showThroughWorker(registration, title, options, buttons))) showInPage(title, options);
+    return inTurn(async () => {
+      if (call !== lastCall) return;
+      closeWebNotification();
+      const registration = await activeRegistration();
+      // The worker's earlier notice is not closed first: it has the same tag, so the new
+      // one takes its place.
+      if (call !== lastCall) return;
+      const options: NotificationOptions = {
+        body,
+        tag: WEB_NOTIFICATION_TAG,
+        icon: WEB_NOTIFICATION_ICON,
+        requireInteraction: sticky,
+      };
+      if (!(await showThroughWorker(registration, title, options, buttons))) showInPage(title, options);
+    });
   },
-  async closeNotification() {
+  closeNotification() {
     lastCall += 1;
-    closeWebNotification();
-    await closeWorkerNotifications(await activeRegistration());
+    return inTurn(async () => {
+      closeWebNotification();
+      await closeWorkerNotifications(await activeRegistration());
+    });
   },
   onNotificationAction: onWorkerNotificationAction,
   notificationPermission() {
