@@ -2,7 +2,7 @@
 // sidebar and the dialogs, and wires them to the break cycle and its alerts.
 
 import { Suspense, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { NotificationBanner } from '../alerts/NotificationBanner';
 import { playChime } from '../alerts/chime';
 import { useBreakAlerts } from '../alerts/useBreakAlerts';
@@ -53,6 +53,14 @@ const HistoryDialog = history.Component;
 const BackupSection = backup.Component;
 const CatalogBrowser = catalog.Component;
 const ShortcutsDialog = shortcuts.Component;
+
+/** The day's done count, its number set apart where the message marks it with `<count>`. */
+function DoneCount({ count }: { count: number }) {
+  const { t } = useTranslation();
+  const parts = t('today.done', { count }).split(/<count>|<\/count>/);
+  if (parts.length !== 3) return parts.join('');
+  return <>{parts[0]}<span className="MainScreen__doneCount">{parts[1]}</span>{parts[2]}</>;
+}
 
 type MainScreenProps = {
   /** The runtime and its host adapter, as start-up found and loaded them. */
@@ -163,7 +171,7 @@ export function MainScreen({ platform }: MainScreenProps) {
           />
           <div className="MainScreen__doneRow">
             <p className="MainScreen__done">
-              <Trans i18nKey="today.done" count={view.doneCount} components={{ count: <span className="MainScreen__doneCount" /> }} />
+              <DoneCount count={view.doneCount} />
             </p>
             {/* A transition: the screen stays as it is until the view's code is in, with no empty frame between. */}
             <button type="button" className="Button Button--link MainScreen__history" onClick={() => { startTransition(() => { setHistoryOpen(true); }); }}>{t('history.open')}</button>
