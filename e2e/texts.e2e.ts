@@ -94,3 +94,29 @@ test('the muscle table lines its names up in one column, in Russian too', async 
   const labels = await table.locator('dt').evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().right));
   expect(Math.max(...labels)).toBeLessThan(lefts[0] ?? 0);
 });
+
+test('a start in Russian shows only Russian while its texts load, and a switch to English needs no load', async ({ page }) => {
+  // The Russian texts held back, as on a slow connection.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => { release = resolve; });
+  const asked: string[] = [];
+  await page.route(/\/assets\/(ru|shorts)-[^/]*\.js$/, async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
+  await seedLanguage(page, 'ru');
+  await page.goto('/');
+  await expect.poll(() => asked.length).toBe(2);
+  // The pre-drawn screen stays until the app can draw in Russian: no English in between.
+  await expect(page.getByRole('button', { name: 'Старт', exact: true })).toBeVisible();
+  await expect(page.getByRole('complementary')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('complementary').getByRole('heading', { name: 'Упражнения на сегодня' })).toBeVisible();
+  // The exercise's short text came with them.
+  await page.getByRole('button', { name: 'Старт', exact: true }).click();
+  await expect(page.locator('.Stage__description')).toHaveText(/[а-я]{3}/);
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+  expect(asked).toHaveLength(2);
+});

@@ -17,8 +17,9 @@ const measure = {
 
 const texts = Object.fromEntries(languages.map((lang) => {
   const names = read(lang, 'names.json');
+  const shorts = read(lang, 'shorts.json');
   const instructions = read(lang, 'instructions.json');
-  return [lang, Object.fromEntries(Object.keys(names).map((id) => [id, { ...names[id], ...instructions[id] }]))];
+  return [lang, Object.fromEntries(Object.keys(names).map((id) => [id, { ...names[id], ...shorts[id], ...instructions[id] }]))];
 }));
 
 console.log(`${Object.keys(texts.en).length} exercises`);

@@ -15,7 +15,7 @@ const TEMPLATES = '/src/app/firstFrameTemplates.tsx';
 const BOOT_ENTRY = 'src/app/boot.ts';
 const DEV_BOOT_PATH = '/boot.js';
 
-type Templates = { firstFrameTemplates: () => string };
+type Templates = { firstFrameTemplates: () => Promise<string> };
 
 /** The app's config that the nested builds need too: the defines and the JSX plugin. */
 export type SharedConfig = Pick<InlineConfig, 'define' | 'plugins'>;

@@ -9,7 +9,7 @@ import { NotificationBanner } from './NotificationBanner';
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 it.each<{ runtime: RuntimeKind; os: OsKind; state: NotificationState; text: RegExp | null; buttons: string[]; opens?: string }>([

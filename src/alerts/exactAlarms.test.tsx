@@ -35,7 +35,7 @@ function Screen() {
   );
 }
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 beforeEach(async () => {
   shell.reset();
   shell.display = 'granted';

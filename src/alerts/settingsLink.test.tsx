@@ -10,7 +10,7 @@ import { notificationSettingsLink, openNotificationSettings } from './settingsLi
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 // Only the opener of the host adapter matters here; the shells themselves are outside.

@@ -55,7 +55,7 @@ function mount(phase: TimerState['phase'], signalRepeat = 3, platform: Platform 
   };
 }
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 beforeEach(() => {
   vi.useFakeTimers({ now: T });
   RecordingNotification.shown = [];

@@ -38,7 +38,7 @@ function mount(day: BreakAlertsInputs['day']) {
 
 const flush = () => act(async () => { await Promise.resolve(); });
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 beforeEach(() => {
   vi.useFakeTimers({ now: T });
   vi.mocked(playChime).mockClear();

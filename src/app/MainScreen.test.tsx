@@ -5,7 +5,7 @@ import { webPlatform } from '../host/testing/platforms';
 import { MainScreen } from './MainScreen';
 import { renderCounts } from './renderCount';
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 beforeEach(() => { vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00').getTime() }); });
 afterEach(() => { vi.useRealTimers(); });
 

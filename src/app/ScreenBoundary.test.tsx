@@ -8,7 +8,7 @@ import { DialogFaultContext } from '../ui/dialogFault';
 import { DialogFaultNotice } from './DialogFaultNotice';
 import { ScreenBoundary } from './ScreenBoundary';
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 // React reports every caught fault on the console; the faults here are planted.
 beforeEach(() => { vi.spyOn(console, 'error').mockImplementation(() => undefined); });
 

@@ -12,9 +12,9 @@ const BRAND = '<p class="brand">Brisko</p>';
 const NOW = new Date('2026-12-23T10:00:00').getTime();
 let templates = '';
 
-beforeAll(() => {
-  templates = firstFrameTemplates();
-  setLanguage('en');
+beforeAll(async () => {
+  templates = await firstFrameTemplates();
+  await setLanguage('en');
 });
 
 type Browser = { permission?: NotificationPermission | 'none'; languages?: readonly string[] };

@@ -4,7 +4,7 @@
 // per permission that shows one. Runs in Node at build time and in tests; never in the page.
 import { renderToStaticMarkup } from 'react-dom/server';
 import { NotificationBanner } from '../alerts/NotificationBanner';
-import { initI18n, languages, setLanguage } from '../content/i18n';
+import { initI18n, languages, loadLanguageTexts, setLanguage } from '../content/i18n';
 import { breakLengths } from '../core/breakLengths';
 import { defaultSettings } from '../core/store';
 import { BreakTimer } from '../core/timer';
@@ -53,11 +53,12 @@ function screen(phase: FramePhase): string {
 const template = (id: string, html: string) => `<template id="${id}">${html.replace(/<link rel="preload"[^>]*>/g, '')}</template>`;
 
 /** Every template of the first frame, as the markup that goes into the page. */
-export function firstFrameTemplates(): string {
+export async function firstFrameTemplates(): Promise<string> {
   // Without a language store: switching here to draw each language remembers nothing.
-  initI18n();
+  await initI18n();
+  await Promise.all(languages.map(({ code }) => loadLanguageTexts(code)));
   return languages.flatMap(({ code }) => {
-    setLanguage(code);
+    void setLanguage(code);
     return [
       template(templateId(code, 'idle'), screen('idle')),
       template(templateId(code, 'countdown'), screen('countdown')),

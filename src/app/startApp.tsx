@@ -33,9 +33,10 @@ function whenIdle(task: () => void): void {
 
 /** Starts the program in `root`; resolves with the screen's React root once it is rendered. */
 export function startApp(root: HTMLElement | null, runtime: Runtime = detectRuntime()): Promise<Root | null> {
-  initI18n({ load: loadLanguage, save: saveLanguage });
+  // English's texts come with this code; another chosen language's load before the screen draws.
+  const languageReady = initI18n({ load: loadLanguage, save: saveLanguage });
   // A language chosen in another window shows here too.
-  subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.language) followStoredLanguage(); });
+  subscribeStoreChanges((key) => { if (key === null || key === STORE_KEYS.language) void followStoredLanguage(); });
   startChime(runtime);
   installAudioUnlock();
   // A press on the pre-drawn screen opens the audio output: chimes play on that one.
@@ -74,7 +75,9 @@ export function startApp(root: HTMLElement | null, runtime: Runtime = detectRunt
 
   // A browser's adapter is at hand: its first render waits only for the next frame.
   const platform = startPlatform(runtime);
-  return platform instanceof Promise ? platform.then(render) : afterNextFrame().then(() => render(platform));
+  return platform instanceof Promise
+    ? Promise.all([platform, languageReady]).then(([loaded]) => render(loaded))
+    : Promise.all([afterNextFrame(), languageReady]).then(() => render(platform));
 }
 
 /**

@@ -19,7 +19,7 @@ function mount() {
   return { ...hook, playChime, cycle: () => hook.result.current };
 }
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 beforeEach(() => { vi.useFakeTimers({ now: NOON }); });
 afterEach(() => { vi.useRealTimers(); });
 

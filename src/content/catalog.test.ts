@@ -28,7 +28,7 @@ const catalogIds = [
   'palm_press_antirotation', 'chair_sit_to_stand', 'standing_hip_extension', 'standing_hip_abduction',
 ];
 
-// The text files of every language, read as they are stored: names.json and instructions.json.
+// The text files of every language, read as they are stored: names.json, shorts.json and instructions.json.
 const textFiles = import.meta.glob<Record<string, Record<string, unknown>>>('./exerciseTexts/*/*.json', {
   eager: true, import: 'default',
 });
@@ -207,12 +207,15 @@ describe('catalog texts', () => {
     expect(catalogLanguages).toEqual(['en', 'ru']);
     const files = Object.keys(textFiles).sort();
     expect(files).toEqual(catalogLanguages.flatMap((lang) => [
-      `./exerciseTexts/${lang}/instructions.json`, `./exerciseTexts/${lang}/names.json`,
+      `./exerciseTexts/${lang}/instructions.json`, `./exerciseTexts/${lang}/names.json`, `./exerciseTexts/${lang}/shorts.json`,
     ]));
+    const fieldsOf: Record<string, readonly string[]> = {
+      'names.json': ['aliases', 'name'], 'shorts.json': ['short'], 'instructions.json': ['breathing', 'mistakes', 'setup', 'steps'],
+    };
     const problems: string[] = [];
     for (const [file, table] of Object.entries(textFiles)) {
       if (JSON.stringify(Object.keys(table)) !== JSON.stringify(catalogIds)) problems.push(`${file}: ids differ from the catalog`);
-      const fields = file.endsWith('names.json') ? ['aliases', 'name', 'short'] : ['breathing', 'mistakes', 'setup', 'steps'];
+      const fields = fieldsOf[file.split('/').pop() ?? ''] ?? [];
       for (const [id, entry] of Object.entries(table)) {
         const found = Object.keys(entry).sort().join();
         if (found !== fields.join()) problems.push(`${file} ${id}: fields ${found}`);

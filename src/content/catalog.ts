@@ -10,17 +10,28 @@ import type { CatalogExercise, ExerciseText, MuscleSpec } from './catalogTypes';
 import { areaIds, equipmentIds, kindIds } from './vocabulary';
 import type { AreaId, MuscleId } from './vocabulary';
 
-/** What start-up carries of an exercise in one language: enough to list and find it. */
-type NameText = Pick<ExerciseText, 'name' | 'aliases' | 'short'>;
+/** What start-up carries of an exercise in every language: enough to find it by name. */
+type NameText = Pick<ExerciseText, 'name' | 'aliases'>;
+/** Its short text, which comes with the language's messages. */
+type ShortText = Pick<ExerciseText, 'short'>;
 /** What loads later, one chunk per language. */
 type Instructions = Pick<ExerciseText, 'setup' | 'steps' | 'breathing' | 'mistakes'>;
 
 // Each language is a folder of its own under exerciseTexts/: names.json (read at start,
-// so lookups by name work in every language) and instructions.json (its own chunk,
-// loaded when needed). A language is added by adding its folder.
+// so lookups by name work in every language), shorts.json (English's read at start, as
+// English is every lookup's fallback; another language's loaded with its messages, before
+// it is first shown) and instructions.json (its own chunk, loaded when needed). A
+// language is added by adding its folder.
 const nameFiles = import.meta.glob<Readonly<Record<string, NameText>>>('./exerciseTexts/*/names.json', {
   eager: true, import: 'default',
 });
+const startShortFiles = import.meta.glob<Readonly<Record<string, ShortText>>>('./exerciseTexts/en/shorts.json', {
+  eager: true, import: 'default',
+});
+const laterShortFiles = import.meta.glob<Readonly<Record<string, ShortText>>>(
+  ['./exerciseTexts/*/shorts.json', '!./exerciseTexts/en/shorts.json'],
+  { import: 'default' },
+);
 const instructionFiles = import.meta.glob<Readonly<Record<string, Instructions>>>('./exerciseTexts/*/instructions.json', {
   import: 'default',
 });
@@ -32,13 +43,14 @@ function languageOf(path: string): string {
 /** The languages the catalog is written in; `en` among them. */
 export const catalogLanguages: readonly string[] = Object.keys(nameFiles).map(languageOf).sort();
 
-// Until its instructions are loaded a row carries its names and short text, with the
-// other fields empty; loading fills the same text objects in place.
+// Until its instructions are loaded a row carries its names (and, once in, its short
+// text), with the other fields empty; loading fills the same text objects in place.
 function summaryText(id: string, lang: string): ExerciseText {
   const names = nameFiles[`./exerciseTexts/${lang}/names.json`]?.[id];
   // Every row has every language; the data test holds the tables to that.
   if (!names) throw new Error(`catalog row ${id} has no ${lang} name`);
-  return { ...names, setup: '', steps: [], breathing: '', mistakes: [] };
+  const short = startShortFiles[`./exerciseTexts/${lang}/shorts.json`]?.[id]?.short ?? '';
+  return { ...names, short, setup: '', steps: [], breathing: '', mistakes: [] };
 }
 
 function rowTexts(id: string): CatalogExercise['text'] {
@@ -115,6 +127,30 @@ function loadLanguage(lang: string): Promise<void> {
       tellListeners();
     });
     loading.set(lang, pending);
+  }
+  return pending;
+}
+
+const shortsLoading = new Map<string, Promise<void>>();
+
+/**
+ * Loads a language's short texts into the rows, once (at start for English); a load that
+ * failed is tried again by the next call, and its promise rejects.
+ */
+export function loadCatalogShorts(lang: string): Promise<void> {
+  const file = laterShortFiles[`./exerciseTexts/${lang}/shorts.json`];
+  if (!file) return Promise.resolve();
+  let pending = shortsLoading.get(lang);
+  if (!pending) {
+    pending = file().then((table) => {
+      for (const exercise of catalog) {
+        const text = exercise.text[lang];
+        const short = table[exercise.id]?.short;
+        if (text && short !== undefined) text.short = short;
+      }
+    });
+    pending.catch(() => { shortsLoading.delete(lang); });
+    shortsLoading.set(lang, pending);
   }
   return pending;
 }

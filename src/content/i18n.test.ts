@@ -1,7 +1,8 @@
 import i18next from 'i18next';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog, exerciseText } from './catalog';
 import en from './messages/en.json';
+import ru from './messages/ru.json';
 import type { LanguageStore, MessageKey, MessageKeyList } from './i18n';
 import {
   currentTag,
@@ -23,13 +24,13 @@ beforeEach(() => { storedTag = null; });
 
 function startWith(platform: readonly string[]): void {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(platform);
-  initI18n(languageStore);
+  void initI18n(languageStore);
 }
 
 /** Starts as a later start would, with the tag already stored. */
 function startAs(tag: string): void {
   saveLanguage(tag);
-  initI18n(languageStore);
+  void initI18n(languageStore);
   expect(currentTag()).toBe(tag);
 }
 
@@ -72,7 +73,7 @@ describe('detection at start', () => {
   it('marks the document and remembers the choice on a switch', () => {
     startWith(['ru-RU']);
     expect(document.documentElement.lang).toBe('ru');
-    setLanguage('en');
+    void setLanguage('en');
     expect(document.documentElement.lang).toBe('en');
     expect(loadLanguage()).toBe('en');
     expect(translate('actions.start')).toBe('Start');
@@ -94,20 +95,20 @@ describe('lookup', () => {
     ${'en'} | ${0}  | ${'0 exercises'}
     ${'en'} | ${1}  | ${'1 exercise'}
   `('$code, count $count → $text', ({ code, count, text }: { code: 'en' | 'ru'; count: number; text: string }) => {
-    setLanguage(code);
+    void setLanguage(code);
     expect(translate('customSets.count', { count })).toBe(text);
   });
 
   it('serves every count from the bare text of a counted key without plural forms', () => {
     expect(translate('actions.snoozeMinutes', { count: 3 })).toBe('Snooze for 3 min');
-    setLanguage('ru');
+    void setLanguage('ru');
     expect(translate('actions.snoozeMinutes', { count: 1 })).toBe('Отложить на 1 мин');
   });
 
   it('takes the first key of a list that exists', () => {
     const list: MessageKeyList = ['notify.app.testDelayed_macos', 'notify.app.testDelayed'];
     expect(translate(list, { count: 10 })).toBe(en.notify.app.testDelayed_other.replace('{{count}}', '10'));
-    setLanguage('ru');
+    void setLanguage('ru');
     expect(translate(list, { count: 10 })).toMatch(/^Уведомление придёт через 10 секунд\. Переключитесь/);
     expect(translate(['notify.app.testDelayed_ios', 'notify.app.testDelayed'], { count: 10 })).toMatch(
       /10 секунд\. Можно выйти из Brisko/,
@@ -154,8 +155,71 @@ describe('generated exercise texts', () => {
     const first = catalog[0];
     if (first === undefined) throw new Error('empty catalog');
     expect(translate(exerciseNameKey(first.id))).toBe(first.text.en.name);
-    setLanguage('ru');
+    void setLanguage('ru');
     expect(translate(exerciseNameKey(first.id))).toBe(first.text.ru.name);
     expect(translate(exerciseDescriptionKey(first.id))).toBe(first.text.ru.short);
+  });
+});
+
+describe('a language other than English', () => {
+  // The program's modules afresh, as at a start: only English's texts are in. The
+  // library is one instance for the whole file, so it is put back to English first.
+  async function freshStart() {
+    i18next.removeResourceBundle('ru', 'translation');
+    await i18next.changeLanguage('en');
+    storedTag = 'en';
+    vi.resetModules();
+    const i18n = await import('./i18n');
+    const { catalog: freshCatalog } = await import('./catalog');
+    const neckRolls = () => freshCatalog.find((exercise) => exercise.id === 'neck_rolls')?.text.ru;
+    return { i18n, i18next, neckRolls };
+  }
+  afterEach(() => {
+    vi.doUnmock('./messages/ru.json');
+    vi.resetModules();
+    i18next.addResourceBundle('ru', 'translation', withExerciseNames('ru', ru), true, true);
+  });
+
+  it('chosen at start is shown once its texts are in, the short texts of the catalog with them', async () => {
+    const { i18n, i18next: fresh, neckRolls } = await freshStart();
+    storedTag = 'ru';
+    expect(neckRolls()?.short).toBe('');
+    const ready = i18n.initI18n(languageStore);
+    // Until then nothing half Russian: the fallback, whole.
+    expect(fresh.language).toBe('en');
+    await ready;
+    expect(fresh.language).toBe('ru');
+    expect(i18n.translate('today.title')).toBe(ru.today.title);
+    expect(i18n.translate(i18n.exerciseDescriptionKey('neck_rolls'))).toBe(neckRolls()?.short);
+    expect(neckRolls()?.short).toMatch(/[а-я]{3}/);
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it('switched to and back before its texts are in ends in the later choice, the one remembered', async () => {
+    const { i18n, i18next: fresh } = await freshStart();
+    await i18n.initI18n(languageStore);
+    const toRussian = i18n.setLanguage('ru');
+    void i18n.setLanguage('en');
+    await toRussian;
+    expect(fresh.language).toBe('en');
+    expect(storedTag).toBe('en');
+    // Loaded by then: the next switch is at once.
+    expect(i18n.isLanguageLoaded('ru')).toBe(true);
+    void i18n.setLanguage('ru');
+    expect(fresh.language).toBe('ru');
+    expect(storedTag).toBe('ru');
+  });
+
+  it('whose texts cannot be loaded leaves English shown and unchanged in the store; the next switch tries again', async () => {
+    vi.doMock('./messages/ru.json', () => { throw new Error('offline'); });
+    const { i18n, i18next: fresh } = await freshStart();
+    await i18n.initI18n(languageStore);
+    await i18n.setLanguage('ru');
+    expect(fresh.language).toBe('en');
+    expect(storedTag).toBe('en');
+    vi.doUnmock('./messages/ru.json');
+    await i18n.setLanguage('ru');
+    expect(fresh.language).toBe('ru');
+    expect(storedTag).toBe('ru');
   });
 });

@@ -1,4 +1,4 @@
-// The interface language: the two message tables, the choice of language at start,
+// The interface language: the message tables, the choice of language at start,
 // switching, and lookup. Lookup is i18next's own: the chain current tag → base
 // language → `en`, the plural form of a counted key before its bare key, and a list
 // of keys tried key by key through the whole chain.
@@ -9,11 +9,10 @@
 import i18next from 'i18next';
 import type { ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { catalog, exerciseText } from './catalog';
+import { catalog, exerciseText, loadCatalogShorts } from './catalog';
 import { chooseLanguage, languageOf } from './language';
 import type { LanguageCode } from './language';
 import en from './messages/en.json';
-import ru from './messages/ru.json';
 
 /** A message table as written, without the generated exercise texts. */
 export type MessageTable = typeof en;
@@ -69,6 +68,60 @@ export type LanguageStore = {
   save(tag: string): void;
 };
 
+// English is every lookup's fallback and comes with the start-up code. Every other table
+// is its own chunk, loaded with the catalog's short texts in that language before the
+// language is first shown: at start when it is the chosen one, else at the first switch.
+const laterTables = import.meta.glob<MessageTable>(['./messages/*.json', '!./messages/en.json'], { import: 'default' });
+const tables = new Map<LanguageCode, MessageTable>([['en', en]]);
+const tablesLoading = new Map<LanguageCode, Promise<void>>();
+
+/** Whether a language's texts are in, so that switching to it shows it at once. */
+export function isLanguageLoaded(code: LanguageCode): boolean {
+  return tables.has(code);
+}
+
+/**
+ * Loads a language's message table and the catalog's short texts in it, once; a load that
+ * failed (offline with no kept copy) is tried again by the next call, and its promise rejects.
+ */
+export function loadLanguageTexts(code: LanguageCode): Promise<void> {
+  if (tables.has(code)) return Promise.resolve();
+  let pending = tablesLoading.get(code);
+  if (!pending) {
+    const file = laterTables[`./messages/${code}.json`];
+    pending = Promise.all([file ? file() : Promise.reject(new Error(`no ${code} messages`)), loadCatalogShorts(code)])
+      .then(([table]) => {
+        tables.set(code, table);
+        if (i18next.isInitialized) i18next.addResourceBundle(code, 'translation', withExerciseNames(code, table));
+      })
+      .finally(() => { tablesLoading.delete(code); });
+    tablesLoading.set(code, pending);
+  }
+  return pending;
+}
+
+// The tag last asked for: a switch whose texts come in after a later one gives way to it.
+let wantedTag = '';
+
+/**
+ * Shows `tag` once its language's texts are in: at once when they are. A language that
+ * cannot be loaded leaves the one shown as it is (English at start).
+ */
+function showLanguage(tag: string): Promise<void> {
+  wantedTag = tag;
+  const code = languageOf(tag);
+  const show = () => {
+    if (wantedTag !== tag) return;
+    if (i18next.language !== tag) void i18next.changeLanguage(tag);
+    markDocument();
+  };
+  if (tables.has(code)) {
+    show();
+    return Promise.resolve();
+  }
+  return loadLanguageTexts(code).then(show, () => undefined);
+}
+
 // Until start-up hands in the real one the choice lasts only while the program runs.
 const unstored: LanguageStore = { load: () => null, save: () => undefined };
 let languageStore: LanguageStore = unstored;
@@ -86,24 +139,22 @@ function markDocument(): void {
 }
 
 /**
- * Sets up the tables and chooses the language, kept in `store` from now on;
- * synchronous, since both tables are bundled. Calling it again detects again, which
- * keeps the choice already stored.
+ * Sets up the tables and chooses the language, kept in `store` from now on. Resolves once
+ * the chosen language's texts are in: at once for English or a language already loaded.
+ * Calling it again detects again, which keeps the choice already stored.
  */
-export function initI18n(store: LanguageStore = unstored): void {
+export function initI18n(store: LanguageStore = unstored): Promise<void> {
   languageStore = store;
   const tag = detectLanguage(store);
   // Stored at once, also when it came from the platform, so it decides every later start.
   store.save(tag);
-  if (i18next.isInitialized) {
-    void i18next.changeLanguage(tag);
-  } else {
+  if (!i18next.isInitialized) {
+    const resources: Record<string, { translation: MessageTable & ExerciseMessages }> = {};
+    for (const [code, table] of tables) resources[code] = { translation: withExerciseNames(code, table) };
     void i18next.use(initReactI18next).init({
-      resources: {
-        en: { translation: withExerciseNames('en', en) },
-        ru: { translation: withExerciseNames('ru', ru) },
-      },
-      lng: tag,
+      resources,
+      // The chosen language once its texts are in; until then the fallback.
+      lng: tables.has(languageOf(tag)) ? tag : 'en',
       fallbackLng: 'en',
       initAsync: false,
       nsSeparator: false,
@@ -113,7 +164,7 @@ export function initI18n(store: LanguageStore = unstored): void {
       react: { useSuspense: false },
     });
   }
-  markDocument();
+  return showLanguage(tag);
 }
 
 /** The language tag in effect, possibly with a region (ru-RU). */
@@ -126,19 +177,23 @@ export function resolvedLanguage(): LanguageCode {
   return languageOf(currentTag());
 }
 
-/** Makes a language current, remembers it and has every text redrawn. */
-export function setLanguage(code: LanguageCode): void {
-  languageStore.save(code);
-  void i18next.changeLanguage(code);
-  markDocument();
+/**
+ * Makes a language current, remembers it and has every text redrawn: at once when its
+ * texts are in, else once they have loaded. A language that cannot be loaded is not
+ * remembered either.
+ */
+export function setLanguage(code: LanguageCode): Promise<void> {
+  const remember = () => { if (wantedTag === code && tables.has(code)) languageStore.save(code); };
+  if (tables.has(code)) {
+    languageStore.save(code);
+    return showLanguage(code);
+  }
+  return showLanguage(code).then(remember);
 }
 
 /** Takes up the language another window stored, without storing it again. */
-export function followStoredLanguage(): void {
-  const tag = detectLanguage();
-  if (tag === currentTag()) return;
-  void i18next.changeLanguage(tag);
-  markDocument();
+export function followStoredLanguage(): Promise<void> {
+  return showLanguage(detectLanguage());
 }
 
 /** The text of a key, or of the first key of a list that exists, for use outside React. */

@@ -117,7 +117,7 @@ it('remembers the selection while a search hides it', async () => {
 
 describe('taking', () => {
   it('passes the Russian name and short text, the catalog id and spec while the interface is Russian', async () => {
-    act(() => { setLanguage('ru'); });
+    act(() => { void setLanguage('ru'); });
     const { user, onTake } = open();
     await user.click(rowNamed(row('squats').text.ru.name));
     await user.click(screen.getByRole('button', { name: 'Выбрать это упражнение' }));
@@ -148,7 +148,7 @@ describe('taking', () => {
 
 it('redraws names, chips and the count in a newly chosen language', () => {
   open();
-  act(() => { setLanguage('ru'); });
+  act(() => { void setLanguage('ru'); });
   expect(screen.getByRole('dialog', { name: 'Каталог упражнений' })).toBeInTheDocument();
   expect(count()).toHaveTextContent('135 упражнений');
   expect(chip('Часть тела', 'Ноги')).toBeInTheDocument();

@@ -103,7 +103,7 @@ describe('a catalog exercise', () => {
   });
 
   it('takes its text in the language open at the time', async () => {
-    act(() => { setLanguage('ru'); });
+    act(() => { void setLanguage('ru'); });
     const { user, onSaved } = open({ kind: 'catalog', exercise: row('squats') });
     expect(field('Название')).toHaveValue(row('squats').text.ru.name);
     await user.click(screen.getByRole('button', { name: 'Сохранить копию' }));

@@ -15,7 +15,7 @@ vi.mock('../content/exerciseTexts/en/instructions.json', async (importOriginal) 
   return importOriginal();
 });
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 
 it('fills the instructions of a catalog exercise when they arrive, keeping what was typed meanwhile', async () => {
   expect(areCatalogTextsLoaded()).toBe(false);

@@ -46,7 +46,7 @@ describe('the source shown', () => {
     expect(within(dialog).getByText(en.steps[0]!).parentElement?.tagName).toBe('OL');
     expect(within(dialog).getByText(en.mistakes[0]!).parentElement?.tagName).toBe('UL');
 
-    act(() => { setLanguage('ru'); });
+    act(() => { void setLanguage('ru'); });
     expect(dialog).toHaveAccessibleName(row('db_step_up').text.ru.name);
     expect(tags(dialog)).toEqual(['Силовые', 'Гантели', 'Стул или стол']);
     expect(sections(dialog)).toEqual(['Исходное положение', 'Техника', 'Дыхание', 'Частые ошибки']);

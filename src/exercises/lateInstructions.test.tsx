@@ -22,7 +22,7 @@ vi.mock('../content/exerciseTexts/en/instructions.json', async (importOriginal) 
   return importOriginal();
 });
 
-beforeAll(() => { initI18n(); });
+beforeAll(() => { void initI18n(); });
 
 it('says the instructions are on their way, then that they failed, and gets them on "Try again"; no copy is saved without them', async () => {
   const plank = findCatalogExercise('plank') as CatalogExercise;

@@ -14,11 +14,11 @@ import type { UserExercise } from '../core/userExercises';
  */
 export function setUpExerciseScreens(): void {
   beforeAll(async () => {
-    initI18n();
+    void initI18n();
     await loadCatalogTexts();
   });
   beforeEach(() => { userExerciseStore.replaceAll([]); });
-  afterEach(() => { act(() => { setLanguage('en'); }); });
+  afterEach(() => { act(() => { void setLanguage('en'); }); });
 }
 
 /** The catalog row with this id; the tests name only rows that exist. */

@@ -32,12 +32,12 @@ function renderSection() {
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
   localStorage.setItem(STORE_KEYS.settings, JSON.stringify({ ...defaultSettings, workMinutes: 20 }));
   localStorage.setItem(STORE_KEYS.stats, JSON.stringify([{ exerciseId: 'squats', status: 'done', at: T1 }]));
 });
 
-afterEach(() => { act(() => { setLanguage('en'); }); });
+afterEach(() => { act(() => { void setLanguage('en'); }); });
 
 describe('import in the settings panel', () => {
   it('says what it adds and changes nothing until asked, the settings only when ticked', async () => {

@@ -101,7 +101,7 @@ export function BackupSection({ onImported }: Props) {
     const plan = planImport(pending.contents, currentData());
     const isComplete = applyImport(plan, replaceSettings);
     const language = replaceSettings && plan.language !== null ? languageOf(plan.language) : null;
-    if (language) setLanguage(language);
+    if (language) void setLanguage(language);
     setPending(null);
     onImported();
     setStatus(isComplete ? { isError: false, text: t('history.backup.imported') } : { isError: true, text: t('history.backup.importedPartly') });

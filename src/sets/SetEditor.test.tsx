@@ -11,7 +11,7 @@ import type { SetEditorInitial, SetEditorMode } from './setEditorModel';
 
 beforeAll(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 beforeEach(() => { userExerciseStore.replaceAll([]); });
 

@@ -8,7 +8,7 @@ import { builtInSetOptions, customSetOptions } from './setOptions';
 
 beforeAll(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 function customSet(id: string, name: string, count: number, perBreak?: number): CustomSet {

@@ -12,7 +12,7 @@ import type { SetDraft, SetEditorAction, SetEditorState } from './setEditorModel
 
 beforeAll(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 const typed: SetExercise = { id: 'ex_1', name: ' Reach up ', description: ' Arms high ' };

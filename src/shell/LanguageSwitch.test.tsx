@@ -12,7 +12,7 @@ function Tagline() {
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 it('switches the whole interface to Russian', async () => {

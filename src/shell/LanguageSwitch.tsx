@@ -18,7 +18,7 @@ export function LanguageSwitch() {
             className="LanguageSwitch__button"
             lang={code}
             aria-pressed={code === active}
-            onClick={() => setLanguage(code)}
+            onClick={() => { void setLanguage(code); }}
           >
             {code.toUpperCase()}
           </button>

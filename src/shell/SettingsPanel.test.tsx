@@ -14,7 +14,7 @@ vi.mock('../alerts/chime', () => ({ playChime: vi.fn(), stopChime: vi.fn(), unlo
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
   vi.mocked(playChime).mockClear();
   vi.mocked(stopChime).mockClear();
   vi.mocked(unlockAudio).mockClear();

@@ -12,7 +12,7 @@ import type { UpdateEnv } from './updateCheck';
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 

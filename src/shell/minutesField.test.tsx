@@ -8,7 +8,7 @@ import type { MinutesFieldName } from './minutesField';
 
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  initI18n();
+  void initI18n();
 });
 
 // The owner as the main screen is: it takes every change into the value it passes back.
