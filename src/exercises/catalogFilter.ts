@@ -61,6 +61,19 @@ function namesToSearch(text: ExerciseEntry['text']): readonly string[] {
   return names;
 }
 
+// The folded names of a whole list, by position: the browser filters one list keystroke
+// after keystroke, so each keystroke looks up one index rather than every entry's names.
+const listNames = new WeakMap<readonly ExerciseEntry[], readonly (readonly string[])[]>();
+
+function namesOfList(entries: readonly ExerciseEntry[]): readonly (readonly string[])[] {
+  let names = listNames.get(entries);
+  if (!names) {
+    names = entries.map((entry) => namesToSearch(entry.text));
+    listNames.set(entries, names);
+  }
+  return names;
+}
+
 /** A name or alias of the entry's one language contains the (normalised) query. */
 export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string): boolean {
   return query === '' || namesToSearch(entry.text).some((name) => name.includes(query));
@@ -69,7 +82,16 @@ export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string)
 /** The entries that pass all three conditions, in the merged order. */
 export function visibleEntries(entries: readonly ExerciseEntry[], { search, filter, ownOnly }: CatalogQuery): ExerciseEntry[] {
   const query = normalizeSearch(search);
-  return entries.filter((entry) => (!ownOnly || entry.own) && matchesFacets(entry, filter) && matchesSearch(entry, query));
+  const names = query === '' ? undefined : namesOfList(entries);
+  const hasFacets = filter.areas.length + filter.kinds.length + filter.equipment.length > 0;
+  const visible: ExerciseEntry[] = [];
+  entries.forEach((entry, index) => {
+    if (ownOnly && !entry.own) return;
+    if (hasFacets && !matchesFacets(entry, filter)) return;
+    if (names && !names[index]?.some((name) => name.includes(query))) return;
+    visible.push(entry);
+  });
+  return visible;
 }
 
 /** Whether anything narrows the list, which is when "Reset filters" shows. */
