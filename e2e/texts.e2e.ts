@@ -108,6 +108,8 @@ test('a start in Russian shows only Russian while its texts load, and a switch t
   await seedLanguage(page, 'ru');
   await page.goto('/');
   await expect.poll(() => asked.length).toBe(2);
+  // Asked for by the boot script, beside the app's code, not only once that code has run.
+  await expect(page.locator('link[rel="modulepreload"]')).toHaveCount(2);
   // The pre-drawn screen stays until the app can draw in Russian: no English in between.
   await expect(page.getByRole('button', { name: 'Старт', exact: true })).toBeVisible();
   await expect(page.getByRole('complementary')).toHaveCount(0);
@@ -119,4 +121,15 @@ test('a start in Russian shows only Russian while its texts load, and a switch t
   await page.getByRole('button', { name: 'EN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
   expect(asked).toHaveLength(2);
+});
+
+test('a start in English fetches no other language’s texts', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => { if (/\/assets\/(ru|shorts)-/.test(request.url())) asked.push(request.url()); });
+  await seedLanguage(page, 'en');
+  await page.goto('/');
+  await expect(page.getByRole('complementary').getByRole('heading', { name: "Today's exercises" })).toBeVisible();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.locator('.Stage__description')).toHaveText(/[a-z]{3}/);
+  expect(asked).toEqual([]);
 });

@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
-import type { InlineConfig, Plugin, ViteDevServer } from 'vite';
+import type { InlineConfig, Plugin, Rollup, ViteDevServer } from 'vite';
 
 const TEMPLATES = '/src/app/firstFrameTemplates.tsx';
 const BOOT_ENTRY = 'src/app/boot.ts';
@@ -66,8 +66,25 @@ async function bundleBoot(root: string, shared: SharedConfig): Promise<string> {
 
 const bootTag = (src: string) => `<script src="${src}"></script>`;
 
-function fillPage(html: string, bootSrc: string, templates: string): string {
-  return html.replace('<!--boot-script-->', bootTag(bootSrc)).replace('<!--first-frame-->', templates);
+// The boot script's list of each language's text chunks (its messages and the catalog's
+// short texts), which it preloads for the chosen language; its id is LANGUAGE_CHUNKS_ID
+// in src/app/languagePreload.ts. English's texts are in the start-up chunk.
+const LANGUAGE_TEXT = /\/src\/content\/(?:messages\/([a-z]+)\.json|exerciseTexts\/([a-z]+)\/shorts\.json)$/;
+
+function languageChunks(bundle: Rollup.OutputBundle): string {
+  const chunks: Record<string, string[]> = {};
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !item.facadeModuleId) continue;
+    const match = LANGUAGE_TEXT.exec(item.facadeModuleId);
+    const code = match?.[1] ?? match?.[2];
+    if (code) (chunks[code] ??= []).push(`/${item.fileName}`);
+  }
+  for (const paths of Object.values(chunks)) paths.sort();
+  return `<script type="application/json" id="brisko-language-chunks">${JSON.stringify(chunks)}</script>`;
+}
+
+function fillPage(html: string, bootSrc: string, templates: string, head = ''): string {
+  return html.replace('<!--boot-script-->', head + bootTag(bootSrc)).replace('<!--first-frame-->', templates);
 }
 
 export function firstFrame(shared: SharedConfig): Plugin {
@@ -97,7 +114,7 @@ export function firstFrame(shared: SharedConfig): Plugin {
     async transformIndexHtml(html, context) {
       if (context.server) return fillPage(html, DEV_BOOT_PATH, await templatesFrom(context.server));
       if (!built) throw new Error('The first frame was not built.');
-      return fillPage(html, `/${built.fileName}`, built.templates);
+      return fillPage(html, `/${built.fileName}`, built.templates, context.bundle ? languageChunks(context.bundle) : '');
     },
   };
 }
