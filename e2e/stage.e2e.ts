@@ -115,6 +115,8 @@ test.describe('the stage keeps its height through the phases', () => {
           await page.setViewportSize(size);
           await seed(page, group, language.code);
           await page.goto('/');
+          // The app's stage, not the pre-drawn one it is about to replace.
+          await expect(page.getByRole('complementary')).toBeVisible();
           const height = async () => Math.round((await page.locator('.Stage').boundingBox())!.height);
           const heights: Record<string, number> = { idle: await height() };
           await page.getByRole('button', { name: language.start, exact: true }).click();
