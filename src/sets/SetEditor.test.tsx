@@ -6,7 +6,7 @@ import { initI18n } from '../content/i18n';
 import type { CustomSet, SetExercise } from '../core/customSets';
 import { userExerciseStore } from '../core/userExercises';
 import { SetEditor } from './SetEditor';
-import { copySetToEditor } from './setEditorModel';
+import { copySetToEditor } from './setEditorRequest';
 import type { SetEditorInitial, SetEditorMode } from './setEditorModel';
 
 beforeAll(() => {

@@ -5,10 +5,11 @@ import { findBuiltInSet } from '../core/builtInSets';
 import type { CustomSet, SetExercise } from '../core/customSets';
 import type { UserExercise } from '../core/userExercises';
 import {
-  buildSavedSet, canSave, copySetToEditor, editPending, emptyPending, finalList, relinkEntry, rowSource, setEditorReducer,
+  buildSavedSet, canSave, editPending, emptyPending, finalList, relinkEntry, rowSource, setEditorReducer,
   startDraft, startEditor, startsBlock, unlinkEntry,
 } from './setEditorModel';
 import type { SetDraft, SetEditorAction, SetEditorState } from './setEditorModel';
+import { copySetToEditor } from './setEditorRequest';
 
 beforeAll(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);

@@ -1,33 +1,21 @@
 // The set editor's working state as plain functions: the reducer of every change the
 // dialog makes, the pending exercise of the new-exercise panel, what may be saved, the
-// record that saving builds, how the exercise editor's results rewrite a row, and the
-// prepared copy a set is copied into.
+// record that saving builds, and how the exercise editor's results rewrite a row. The
+// copy a set is copied into is prepared by the main screen (setEditorRequest.ts).
 
 import { findCatalogExercise } from '../content/catalog';
 import type { MuscleSpec } from '../content/catalogTypes';
-import { exerciseDescriptionKey, exerciseNameKey, translate } from '../content/i18n';
-import type { MessageKey } from '../content/i18n';
 import { clampPerBreak } from '../core/activeList';
-import { findBuiltInSet, isBuiltInSet } from '../core/builtInSets';
 import { resolveSetColor } from '../core/customSets';
 import type { CustomSet, SetColor, SetExercise } from '../core/customSets';
 import { newId } from '../core/ids';
 import { isBlankText } from '../core/records';
 import { timeText } from '../core/time';
 import type { EditorSource, UserExercise } from '../core/userExercises';
+import type { PreparedCopy } from './setEditorRequest';
 
 /** Why the editor was opened. */
 export type SetEditorMode = 'create' | 'edit' | 'copy';
-
-/** A set shaped into a new one of the user's own; it gets an id only when saved. */
-export type PreparedCopy = {
-  name: string;
-  description: string;
-  color: SetColor;
-  /** Absent when the source had none; the editor then starts at 1. */
-  perBreak?: number;
-  exercises: SetExercise[];
-};
 
 /** What the editor starts from: the stored set, a prepared copy, or nothing. */
 export type SetEditorInitial = CustomSet | PreparedCopy | null;
@@ -269,54 +257,4 @@ export function setEditorReducer(state: SetEditorState, action: SetEditorAction)
     case 'keepSet':
       return { ...state, isConfirmingDelete: false };
   }
-}
-
-/** Looks up a message by key with named values, in the current language. */
-export type CopyTranslate = (key: MessageKey, values?: Record<string, string>) => string;
-
-/**
- * The copy of a set that the editor opens with in `copy` mode: a custom set of `customSets`
- * first, else a built-in set with its texts frozen in the current language; null for an
- * unknown id. Every entry gets a fresh id; nothing else of the source changes.
- */
-export function copySetToEditor(
-  setId: string,
-  customSets: readonly CustomSet[],
-  t: CopyTranslate = translate,
-): PreparedCopy | null {
-  const custom = customSets.find((set) => set.id === setId);
-  let source: Omit<PreparedCopy, 'exercises'> & { exercises: readonly SetExercise[] };
-  if (custom) {
-    source = {
-      name: custom.name,
-      description: custom.description,
-      color: resolveSetColor(custom),
-      ...(custom.perBreak === undefined ? {} : { perBreak: custom.perBreak }),
-      exercises: custom.exercises,
-    };
-  } else {
-    const builtIn = isBuiltInSet(setId) ? findBuiltInSet(setId) : undefined;
-    if (!builtIn) return null;
-    source = {
-      name: t(`groups.${builtIn.id}`),
-      description: '',
-      color: builtIn.color,
-      perBreak: builtIn.perBreak,
-      exercises: builtIn.exercises.map((catalogId) => {
-        const muscles = findCatalogExercise(catalogId)?.muscles;
-        return {
-          id: catalogId,
-          catalogId,
-          ...(muscles === undefined ? {} : { muscles }),
-          name: t(exerciseNameKey(catalogId)),
-          description: t(exerciseDescriptionKey(catalogId)),
-        };
-      }),
-    };
-  }
-  return {
-    ...source,
-    name: t('customSets.copyName', { name: source.name }),
-    exercises: source.exercises.map((entry) => ({ ...entry, id: newId('ex') })),
-  };
 }
