@@ -20,3 +20,12 @@ test('a dialog that fails to load closes with a notice, and the screen goes on',
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByRole('timer')).toHaveText('30:00');
 });
+
+test('an update banner whose code cannot be had shows nothing, and the screen goes on', async ({ page }) => {
+  await page.route(/\/assets\/UpdateBanner-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByRole('complementary').getByRole('list').getByRole('button', { name: /^Neck rolls/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByRole('timer')).toHaveText('30:00');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -13,9 +13,9 @@ import { SetSelector } from '../sets/SetSelector';
 import { copyRequest, createRequest, editRequest } from '../sets/setEditorRequest';
 import type { SetEditorRequest } from '../sets/setEditorRequest';
 import { builtInSetOptions, customSetOptions } from '../sets/setOptions';
-import { UpdateBanner } from '../shell/UpdateBanner';
 import { applyTheme } from '../shell/theme';
 import { DialogBoundary } from '../ui/DialogBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { DialogFaultContext } from '../ui/dialogFault';
 import { AwayNote } from './AwayNote';
 import { DialogFaultNotice } from './DialogFaultNotice';
@@ -45,7 +45,9 @@ const history = preloadable(() => import('../history/HistoryDialog').then((modul
 const backup = preloadable(() => import('../history/BackupSection').then((module) => module.BackupSection));
 const catalog = preloadable(() => import('../exercises/CatalogBrowser').then((module) => module.CatalogBrowser));
 const shortcuts = preloadable(() => import('./ShortcutsDialog').then((module) => module.ShortcutsDialog));
-export const loadDialogs = () => Promise.all([setEditor, exerciseInfo, history, backup, catalog, shortcuts].map((dialog) => dialog.preload()))
+// Shown only once a check finds an update, so its code and the check's need not come with the first frame.
+const updateBanner = preloadable(() => import('../shell/UpdateBanner').then((module) => module.UpdateBanner));
+export const loadDialogs = () => Promise.all([setEditor, exerciseInfo, history, backup, catalog, shortcuts, updateBanner].map((dialog) => dialog.preload()))
   .then(() => undefined, () => undefined);
 const SetEditor = setEditor.Component;
 const ExerciseInfoDialog = exerciseInfo.Component;
@@ -53,6 +55,7 @@ const HistoryDialog = history.Component;
 const BackupSection = backup.Component;
 const CatalogBrowser = catalog.Component;
 const ShortcutsDialog = shortcuts.Component;
+const UpdateBanner = updateBanner.Component;
 
 /** The day's done count, its number set apart where the message marks it with `<count>`. */
 function DoneCount({ count }: { count: number }) {
@@ -122,7 +125,10 @@ export function MainScreen({ platform }: MainScreenProps) {
         <>
           <StoreFailureBanner />
           {hasDialogFault && <DialogFaultNotice onDismiss={() => { setDialogFault(false); }} />}
-          <UpdateBanner platform={platform} />
+          {/* Code that cannot load (offline after the site changed) only means no offer this time. */}
+          <ErrorBoundary fallback={() => null}>
+            <Suspense fallback={null}><UpdateBanner platform={platform} /></Suspense>
+          </ErrorBoundary>
           <NotificationBanner
             state={alerts.notificationState}
             onEnable={alerts.enableNotifications}
