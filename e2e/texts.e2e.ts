@@ -123,7 +123,7 @@ test('a start in Russian shows only Russian while its texts load, and a switch t
   expect(asked).toHaveLength(2);
 });
 
-test('a start in English fetches no other language’s texts', async ({ page }) => {
+test('a start in English fetches no other language’s texts until its button is pointed at', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => { if (/\/assets\/(ru|shorts)-/.test(request.url())) asked.push(request.url()); });
   await seedLanguage(page, 'en');
@@ -132,4 +132,10 @@ test('a start in English fetches no other language’s texts', async ({ page }) 
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.locator('.Stage__description')).toHaveText(/[a-z]{3}/);
   expect(asked).toEqual([]);
+  // Pointing at RU starts their load, ahead of the press.
+  await page.getByRole('button', { name: 'RU', exact: true }).hover();
+  await expect.poll(() => asked.length).toBe(2);
+  await page.getByRole('button', { name: 'RU', exact: true }).click();
+  await expect(page.locator('.Stage__description')).toHaveText(/[а-я]{3}/);
+  expect(asked).toHaveLength(2);
 });

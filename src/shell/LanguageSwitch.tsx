@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { languages, resolvedLanguage, setLanguage } from '../content/i18n';
+import { languages, loadLanguageTexts, resolvedLanguage, setLanguage } from '../content/i18n';
 import { Tooltip } from '../ui/Tooltip';
 import './LanguageSwitch.css';
 
@@ -19,6 +19,10 @@ export function LanguageSwitch() {
             lang={code}
             aria-pressed={code === active}
             onClick={() => { void setLanguage(code); }}
+            // A language's texts load on the first switch to it: started as the pointer or
+            // the focus comes to its button, they are mostly in by the press.
+            onPointerEnter={() => { loadLanguageTexts(code).catch(() => undefined); }}
+            onFocus={() => { loadLanguageTexts(code).catch(() => undefined); }}
           >
             {code.toUpperCase()}
           </button>
