@@ -1,17 +1,8 @@
 // Small decorative icons shared by the set selector and the set editor.
+import { LineIcon } from '../ui/LineIcon';
 
 export function PencilIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <path
-        d="M11.2 2.3a1.6 1.6 0 0 1 2.3 0l.2.2a1.6 1.6 0 0 1 0 2.3L5.6 12.9 2.5 13.5l.6-3.1z M9.8 3.7l2.5 2.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon d="M11.2 2.3a1.6 1.6 0 0 1 2.3 0l.2.2a1.6 1.6 0 0 1 0 2.3L5.6 12.9 2.5 13.5l.6-3.1z M9.8 3.7l2.5 2.5" />;
 }
 
 export function CopyIcon() {
