@@ -34,6 +34,11 @@ function facetPasses<T>(ticked: readonly T[], values: readonly T[]): boolean {
   return ticked.length === 0 || ticked.some((value) => values.includes(value));
 }
 
+/** Whether any chip of any facet is ticked. */
+function hasTickedChips(filter: FacetFilter): boolean {
+  return filter.areas.length + filter.kinds.length + filter.equipment.length > 0;
+}
+
 /** Any ticked value of a facet suffices; the facets combine with AND. */
 export function matchesFacets(entry: Pick<ExerciseEntry, 'areas' | 'kinds' | 'equipment'>, filter: FacetFilter): boolean {
   return (
@@ -74,16 +79,11 @@ function namesOfList(entries: readonly ExerciseEntry[]): readonly (readonly stri
   return names;
 }
 
-/** A name or alias of the entry's one language contains the (normalised) query. */
-export function matchesSearch(entry: Pick<ExerciseEntry, 'text'>, query: string): boolean {
-  return query === '' || namesToSearch(entry.text).some((name) => name.includes(query));
-}
-
 /** The entries that pass all three conditions, in the merged order. */
 export function visibleEntries(entries: readonly ExerciseEntry[], { search, filter, ownOnly }: CatalogQuery): ExerciseEntry[] {
   const query = normalizeSearch(search);
   const names = query === '' ? undefined : namesOfList(entries);
-  const hasFacets = filter.areas.length + filter.kinds.length + filter.equipment.length > 0;
+  const hasFacets = hasTickedChips(filter);
   const visible: ExerciseEntry[] = [];
   entries.forEach((entry, index) => {
     if (ownOnly && !entry.own) return;
@@ -96,7 +96,7 @@ export function visibleEntries(entries: readonly ExerciseEntry[], { search, filt
 
 /** Whether anything narrows the list, which is when "Reset filters" shows. */
 export function isFiltered({ search, filter, ownOnly }: CatalogQuery): boolean {
-  return ownOnly || normalizeSearch(search) !== '' || filter.areas.length + filter.kinds.length + filter.equipment.length > 0;
+  return ownOnly || normalizeSearch(search) !== '' || hasTickedChips(filter);
 }
 
 /**
