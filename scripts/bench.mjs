@@ -1,10 +1,10 @@
 // The performance report: builds the site and two reference pages into a scratch folder
-// (a minimal React page, a heading and a button, built by the same toolchain; and the
-// floor, a bare page that writes one text node once a second), serves them on 127.0.0.1
-// and measures them in headless Chromium, one line per figure with its budget. Figures
-// that compare are read as ratios to the reference pages measured in the same run, since
-// the machine's load moves the milliseconds. Each browser figure is a median of several
-// runs. It is a report, not a test: it exits 0 whatever the figures say, and 1 only when
+// (a minimal React page, a heading and a button that starts a countdown, built by the
+// same toolchain; and the floor, a bare page that writes one text node once a second),
+// serves them on 127.0.0.1 and measures them in headless Chromium, one line per figure
+// with its budget. Figures that compare are read as ratios to the reference pages
+// measured in the same run, since the machine's load moves the milliseconds. Each
+// browser figure is a median of several runs. It is a report, not a test: it exits 0 whatever the figures say, and 1 only when
 // it cannot measure at all.
 //
 //   npm run bench                      # everything, about seven minutes

@@ -1,6 +1,6 @@
 // The sites the benchmark loads: the app itself; a minimal React page (a heading and a
-// button) built by the same toolchain, against which the start-up, click and countdown
-// figures are read; and the floor, a bare page that writes one text node once a second,
+// button that starts a countdown) built by the same toolchain, against which the
+// start-up, click and countdown figures are read; and the floor, a bare page that writes one text node once a second,
 // the least any page that shows a countdown can cost.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,17 +27,29 @@ const MINIMAL_HTML = `<!doctype html>
 </html>
 `;
 
-// Its button acts as Start does, so that the click figure has a reference: it shows
-// the countdown's first digits.
-const MINIMAL_ENTRY = `import { useState } from 'react';
+// Its button acts as Start does: it starts a countdown from 30:00 that a one-second
+// interval takes down, written as any React page would. So the page does what every
+// countdown must, a state change and a frame a second, and what it adds to the floor is
+// React's own share; the start-up, click and countdown figures are read against it.
+const MINIMAL_ENTRY = `import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+const twoDigits = (n) => String(n).padStart(2, '0');
+
 function App() {
-  const [isStarted, setStarted] = useState(false);
+  const [left, setLeft] = useState(null);
+  const isStarted = left !== null;
+  useEffect(() => {
+    if (!isStarted) return undefined;
+    const id = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(id);
+  }, [isStarted]);
   return (
     <main>
       <h1>Brisko</h1>
-      {isStarted ? <p role="timer">30:00</p> : <button type="button" onClick={() => setStarted(true)}>Start</button>}
+      {isStarted
+        ? <p role="timer">{twoDigits(Math.floor(left / 60))}:{twoDigits(left % 60)}</p>
+        : <button type="button" onClick={() => setLeft(30 * 60)}>Start</button>}
     </main>
   );
 }
