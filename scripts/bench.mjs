@@ -4,8 +4,8 @@
 // serves them on 127.0.0.1 and measures them in headless Chromium, one line per figure
 // with its budget. Figures that compare are read as ratios to the reference pages
 // measured in the same run, since the machine's load moves the milliseconds. Each
-// browser figure is a median of several runs. It is a report, not a test: it exits 0 whatever the figures say, and 1 only when
-// it cannot measure at all.
+// browser figure is a median of several runs. It is a report, not a test: it exits 0
+// whatever the figures say, and 1 only when it cannot measure at all.
 //
 //   npm run bench                      # everything, about seven minutes
 //   BENCH_ONLY=countdown,catalog npm run bench    # some groups only (names below)
