@@ -14,15 +14,21 @@ export function timeText(ms: number): string {
   const seconds = Math.floor(inDay / 1000) % 60;
   const milliseconds = inDay % 1000;
   return `${dateText(year, month, date)}T${TWO[hours]}:${TWO[minutes]}:${TWO[seconds]}.${
-    milliseconds < 10 ? '00' : milliseconds < 100 ? '0' : ''}${milliseconds}Z`;
+    TWO[Math.floor(milliseconds / 10)]}${TWO[milliseconds % 10].charAt(1)}Z`;
 }
 
-/** Two-digit texts of 0 to 99, looked up rather than padded: this runs for every day of a long log. */
+/**
+ * Two-digit texts of 0 to 99, looked up rather than padded: this runs for every day of a
+ * long log. Every part of a time text comes from here. A number turned into text goes
+ * through the engine's number cache, which grows to its full size (64 kB, for the rest of
+ * the page's life) once two numbers meet in one of its few first slots; the milliseconds
+ * of each logged moment did that at a random hour of the day.
+ */
 const TWO: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
 
 /** YYYY-MM-DD of a calendar date. */
 export function dateText(year: number, month: number, date: number): string {
-  const y = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0');
+  const y = year >= 0 && year <= 9999 ? `${TWO[Math.floor(year / 100)]}${TWO[year % 100]}` : String(year).padStart(4, '0');
   return `${y}-${TWO[month] ?? ''}-${TWO[date] ?? ''}`;
 }
 
