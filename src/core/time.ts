@@ -14,7 +14,7 @@ export function timeText(ms: number): string {
   const seconds = Math.floor(inDay / 1000) % 60;
   const milliseconds = inDay % 1000;
   return `${dateText(year, month, date)}T${TWO[hours]}:${TWO[minutes]}:${TWO[seconds]}.${
-    TWO[Math.floor(milliseconds / 10)]}${TWO[milliseconds % 10].charAt(1)}Z`;
+    TWO[Math.floor(milliseconds / 10)]}${DIGITS.charAt(milliseconds % 10)}Z`;
 }
 
 /**
@@ -25,6 +25,7 @@ export function timeText(ms: number): string {
  * of each logged moment did that at a random hour of the day.
  */
 const TWO: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+const DIGITS = '0123456789';
 
 /** YYYY-MM-DD of a calendar date. */
 export function dateText(year: number, month: number, date: number): string {
