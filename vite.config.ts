@@ -1,10 +1,11 @@
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { installedApp } from './pwa.config.ts';
-import { firstFrame } from './scripts/firstFramePlugin.ts';
+import { firstFrame, inlineStylesheet } from './scripts/firstFramePlugin.ts';
 import type { SharedConfig } from './scripts/firstFramePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -25,15 +26,18 @@ const UPDATE_CHECK_INTERVAL_MS = Number(process.env.BRISKO_UPDATE_CHECK_INTERVAL
 
 /**
  * The production page's Content-Security-Policy, as a meta tag: the dev server runs inline
- * scripts for hot reload, so only the built page carries it. Styles need no 'unsafe-inline':
- * React writes style props through the CSSOM, which the policy does not govern.
+ * scripts for hot reload, so only the built page carries it. The page's own inline script
+ * and stylesheet (the boot script and the start-up styles) are allowed by their hashes and
+ * nothing else inline is. Styles need no 'unsafe-inline': React writes style props through
+ * the CSSOM, which the policy does not govern.
  * `frame-ancestors` has no effect in a meta tag; it would have to come from a response header.
  */
-function contentSecurityPolicy(updateSite: string): string {
+function contentSecurityPolicy(updateSite: string, inline: { scripts: string[]; styles: string[] }): string {
+  const hashes = (texts: string[]) => texts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
+    `script-src 'self'${hashes(inline.scripts)}`,
+    `style-src 'self'${hashes(inline.styles)}`,
     "img-src 'self' data:",
     // The update site for the version check; ipc: is the desktop shell's command bridge.
     `connect-src 'self' ${new URL(updateSite).origin} ipc: http://ipc.localhost`,
@@ -46,15 +50,27 @@ function contentSecurityPolicy(updateSite: string): string {
   ].join('; ');
 }
 
+/** The texts of the page's inline scripts (data blocks are not run) and stylesheets. */
+function inlineTexts(html: string): { scripts: string[]; styles: string[] } {
+  const scripts = [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes = '']) => !/\bsrc=/.test(attributes) && !/\btype="application\/json"/.test(attributes))
+    .map((match) => match[2] ?? '');
+  const styles = [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '');
+  return { scripts, styles };
+}
+
 function cspMeta(): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(UPDATE_SITE)}" />`;
   return {
     name: 'brisko-csp-meta',
     apply: 'build',
     transformIndexHtml: {
+      // Last, once the page's inline script and stylesheet are in place.
       order: 'post',
       // Right after the charset, ahead of every script and stylesheet it governs.
-      handler: (html) => html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`),
+      handler: (html) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(UPDATE_SITE, inlineTexts(html))}" />`;
+        return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
+      },
     },
   };
 }
@@ -152,8 +168,10 @@ const shared = {
 export default defineConfig({
   ...shared,
   plugins: [
-    react(), versionFile(), cspMeta(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), asciiScripts(),
+    react(), versionFile(), compileAtLoad(), firstFrame({ ...shared, plugins: [react()] }), jsonAsParse(), asciiScripts(),
     installedApp(),
+    // After every other change to the page: the policy holds the hashes of its inline parts.
+    inlineStylesheet(), cspMeta(),
   ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

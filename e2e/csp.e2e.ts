@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { T0, recordPlatform } from './fixtures';
 
@@ -27,7 +28,14 @@ test('the built page carries a strict policy and runs a whole break without brea
     return [name, values] as const;
   }));
   expect(directives.get('default-src')).toEqual(["'self'"]);
-  expect(directives.get('script-src')).toEqual(["'self'"]);
+  // Inline, only the page's own boot script and start-up styles, each by its hash.
+  const html = await (await page.request.get('/')).text();
+  const inline = (tag: string) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))]
+    .map((match) => `'sha256-${createHash('sha256').update(match[1] ?? '').digest('base64')}'`);
+  expect(inline('script')).toHaveLength(1);
+  expect(inline('style')).toHaveLength(1);
+  expect(directives.get('script-src')).toEqual(["'self'", ...inline('script')]);
+  expect(directives.get('style-src')).toEqual(["'self'", ...inline('style')]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'self'"]);
   expect(directives.get('form-action')).toEqual(["'none'"]);

@@ -189,9 +189,10 @@ test('two presses on the first frame’s Start act once', async ({ page }) => {
 
 test('the boot script is small: none of the framework or the catalog, which would hold back the first paint', async ({ request }) => {
   const html = await (await request.get('/')).text();
-  const src = /<head>[\s\S]*?<script src="([^"]+)"><\/script>/.exec(html)?.[1];
-  expect(src).toMatch(/\/assets\/boot-[0-9a-f]+\.js$/);
-  const code = await (await request.get(src ?? '')).text();
+  // Written into the page's head, so the first paint waits for no request of its own.
+  const code = /<head>[\s\S]*?<script>([\s\S]*?)<\/script>[\s\S]*?<\/head>/.exec(html)?.[1] ?? '';
+  expect(code).toContain('readystatechange');
   expect(code.length).toBeLessThan(20_000);
   for (const marker of ['neck_rolls', 'react.', 'i18next']) expect(code, marker).not.toContain(marker);
+  expect(html, 'the stylesheet is in the page too').not.toMatch(/<link rel="stylesheet"/);
 });

@@ -3,10 +3,10 @@
 // - the templates: src/app/firstFrameTemplates.tsx renders the app's screen with
 //   react-dom/server, loaded through Vite's server-side module loading;
 // - the boot script: src/app/boot.ts and the app modules it imports, bundled into one
-//   plain classic script (the page's policy allows no inline script, and a module
-//   script would run only after the first paint).
+//   plain classic script (a module script would run only after the first paint), written
+//   into the built page itself, so the first paint waits for no request of its own; the
+//   page's policy allows it by its hash. The dev server serves it as a file.
 // index.html marks their places with <!--boot-script--> and <!--first-frame-->.
-import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
 import type { InlineConfig, Plugin, Rollup, ViteDevServer } from 'vite';
@@ -66,6 +66,12 @@ async function bundleBoot(root: string, shared: SharedConfig): Promise<string> {
 
 const bootTag = (src: string) => `<script src="${src}"></script>`;
 
+/** The boot script written into the page; a text that would end or bend its element fails the build. */
+function inlineBootTag(code: string): string {
+  if (/<\/script|<!--/i.test(code)) throw new Error('The boot script holds a text that cannot stand inside a script element.');
+  return `<script>${code}</script>`;
+}
+
 // The boot script's list of each language's text chunks (its messages and the catalog's
 // short texts), which it preloads for the chosen language; its id is LANGUAGE_CHUNKS_ID
 // in src/app/languagePreload.ts. English's texts are in the start-up chunk.
@@ -83,24 +89,20 @@ function languageChunks(bundle: Rollup.OutputBundle): string {
   return `<script type="application/json" id="brisko-language-chunks">${JSON.stringify(chunks)}</script>`;
 }
 
-function fillPage(html: string, bootSrc: string, templates: string, head = ''): string {
-  return html.replace('<!--boot-script-->', head + bootTag(bootSrc)).replace('<!--first-frame-->', templates);
+function fillPage(html: string, boot: string, templates: string): string {
+  return html.replace('<!--boot-script-->', boot).replace('<!--first-frame-->', templates);
 }
 
 export function firstFrame(shared: SharedConfig): Plugin {
   let root = fileURLToPath(new URL('..', import.meta.url));
-  let built: { fileName: string; code: string; templates: string } | null = null;
+  let built: { code: string; templates: string } | null = null;
   return {
     name: 'brisko-first-frame',
     configResolved(config) { root = config.root; },
     async buildStart() {
       if (this.environment.config.command !== 'build') return;
       const [code, templates] = await Promise.all([bundleBoot(root, shared), renderTemplates(root, shared)]);
-      const hash = createHash('sha256').update(code).digest('hex').slice(0, 8);
-      built = { fileName: `assets/boot-${hash}.js`, code, templates };
-    },
-    generateBundle() {
-      if (built) this.emitFile({ type: 'asset', fileName: built.fileName, source: built.code });
+      built = { code, templates };
     },
     configureServer(server) {
       // Bundled afresh on every request, so an edit shows on the next reload.
@@ -112,9 +114,38 @@ export function firstFrame(shared: SharedConfig): Plugin {
       });
     },
     async transformIndexHtml(html, context) {
-      if (context.server) return fillPage(html, DEV_BOOT_PATH, await templatesFrom(context.server));
+      if (context.server) return fillPage(html, bootTag(DEV_BOOT_PATH), await templatesFrom(context.server));
       if (!built) throw new Error('The first frame was not built.');
-      return fillPage(html, `/${built.fileName}`, built.templates, context.bundle ? languageChunks(context.bundle) : '');
+      const chunks = context.bundle ? languageChunks(context.bundle) : '';
+      return fillPage(html, chunks + inlineBootTag(built.code), built.templates);
+    },
+  };
+}
+
+/**
+ * The page's stylesheet written into the built page, in place of its link, so the first
+ * paint waits for no request of its own; the file itself is no longer emitted. Only the
+ * entry's stylesheet is linked from the page: the dialogs' styles load with their code.
+ */
+export function inlineStylesheet(): Plugin {
+  return {
+    name: 'brisko-inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      // After the build has linked the entry's stylesheet.
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
+          const asset = bundle[fileName];
+          if (asset?.type !== 'asset') return link;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          if (/<\/style/i.test(css)) return link;
+          Reflect.deleteProperty(bundle, fileName);
+          return `<style>${css}</style>`;
+        });
+      },
     },
   };
 }

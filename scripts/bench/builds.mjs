@@ -103,7 +103,8 @@ export function writeFloor(outDir) {
 
 /**
  * The gzip size of what the built index.html loads before its first frame: its scripts,
- * the module chunks it preloads and its stylesheets. Chunks loaded later are not counted.
+ * the module chunks it preloads and its stylesheets, those written into the page included
+ * (each counted as if it were a file of its own). Chunks loaded later are not counted.
  */
 export function firstFrameSizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -112,9 +113,15 @@ export function firstFrameSizes(outDir) {
     ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => ({ kind: 'js', path: m[1] })),
     ...[...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((m) => ({ kind: 'css', path: m[1] })),
   ];
+  const inline = [
+    ...[...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+      .filter((m) => !/\bsrc=/.test(m[1] ?? ''))
+      .map((m) => ({ kind: 'js', path: `(inline script${/application\/json/.test(m[1] ?? '') ? ', data' : ''})`, text: m[2] })),
+    ...[...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map((m) => ({ kind: 'css', path: '(inline style)', text: m[1] })),
+  ];
   const sizes = { js: 0, css: 0, files: [] };
-  for (const { kind, path } of refs) {
-    const bytes = gzipSync(readFileSync(join(outDir, path.replace(/^\//, '')))).length;
+  for (const { kind, path, text } of [...refs, ...inline]) {
+    const bytes = gzipSync(text ?? readFileSync(join(outDir, path.replace(/^\//, '')))).length;
     sizes[kind] += bytes;
     sizes.files.push({ path, gzip: bytes });
   }
