@@ -69,7 +69,6 @@ export function copySetToEditor(
   };
 }
 
-
 /** Why the editor opens and what it starts from: nothing, the stored set, or a prepared copy. */
 export type SetEditorRequest =
   | { mode: 'create'; initial: null }
